@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** API root; a path is taken relative to the page's origin. */
+  readonly VITE_API_BASE?: string
+  /** The platform's site address (uploads, recognition, stored pictures). */
+  readonly VITE_SITE_BASE?: string
+  /** Root of the web build, used in share links. */
+  readonly VITE_H5_BASE?: string
+  readonly VITE_OCR_CLIENT_ID?: string
+  readonly VITE_OCR_CLIENT_SECRET?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_MAP_AK?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,46 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+
+// The stand-in platform answers on the app's own origin in dev and preview;
+// it is loaded lazily so the production bundle never holds it.
+function standInPlatform(): Plugin {
+  const mount = async (use: (mw: unknown) => void) => {
+    const { platformMiddleware } = await import('./mock/middleware')
+    use(platformMiddleware())
+  }
+  return {
+    name: 'stand-in-platform',
+    async configureServer(server) {
+      await mount((mw) => server.middlewares.use(mw as never))
+    },
+    async configurePreviewServer(server) {
+      await mount((mw) => server.middlewares.use(mw as never))
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    mode === 'test' ? null : standInPlatform(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  server: { port: 5173, host: '127.0.0.1' },
+  preview: { port: 4173, host: '127.0.0.1' },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+}))
