@@ -8,7 +8,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 // it is loaded lazily so the production bundle never holds it.
 function standInPlatform(): Plugin {
   const mount = async (use: (mw: unknown) => void) => {
-    const { platformMiddleware } = await import('./mock/middleware')
+    // Loaded through tsx at run time rather than bundled into the config.
+    const { tsImport } = await import('tsx/esm/api')
+    const { platformMiddleware } = await tsImport('./mock/middleware.ts', import.meta.url)
     use(platformMiddleware())
   }
   return {
@@ -42,5 +44,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Vant's modules import their own CSS, which Node cannot load as is.
+    server: { deps: { inline: ['vant'] } },
   },
 }))

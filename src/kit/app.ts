@@ -1,0 +1,81 @@
+// Starts the app: mounts the shell, runs the application hooks and opens the
+// first pages from the browser's address.
+import { createApp, type App, type Plugin } from 'vue'
+import AppShell from './shell/AppShell.vue'
+import { configureShell } from './shell/shellSettings'
+import type { PageEntry } from './pageTable/types'
+import type { TabBarConfig } from './tabBar/types'
+import { installPageTable, lookupPage, topPage } from './router/stack'
+import { navigateTo, reLaunch, switchTab } from './router'
+import { createAddressCodec, installBrowserHistory } from './router/browserHistory'
+import { parseAddress } from './router/url'
+
+export interface AppHooks {
+  onLaunch?: (options: LaunchOptions) => unknown
+  onShow?: (options: LaunchOptions) => unknown
+  onHide?: () => unknown
+}
+
+export interface LaunchOptions {
+  path: string
+  query: Record<string, string>
+}
+
+export interface KitAppOptions {
+  pages: PageEntry[]
+  entryPath: string
+  tabBar: TabBarConfig
+  hooks: AppHooks
+  plugins?: Plugin[]
+  base?: string
+}
+
+/** Opens the first pages: the addressed page above the entry page, or a tab. */
+export async function openFirstPages(entryPath: string, address: string | null): Promise<void> {
+  const target = address ? lookupPage(parseAddress(address).route) : undefined
+  if (!target || target.path === entryPath) {
+    await reLaunch({ url: address && target ? address : `/${entryPath}` })
+  } else if (target.tabIndex !== undefined) {
+    await reLaunch({ url: `/${entryPath}` })
+    await switchTab({ url: address! })
+  } else {
+    await reLaunch({ url: `/${entryPath}` })
+    await navigateTo({ url: address! })
+  }
+}
+
+function watchForeground(hooks: AppHooks, launch: LaunchOptions): void {
+  document.addEventListener('visibilitychange', () => {
+    const page = topPage()
+    if (document.visibilityState === 'hidden') {
+      page?.context.call('hide')
+      hooks.onHide?.()
+    } else {
+      hooks.onShow?.(launch)
+      page?.context.call('show')
+    }
+  })
+}
+
+export function createKitApp(options: KitAppOptions): { app: App; start: (selector: string) => Promise<void> } {
+  installPageTable(options.pages)
+  configureShell({ entryPath: options.entryPath, tabBar: options.tabBar })
+  const app = createApp(AppShell)
+  for (const plugin of options.plugins ?? []) app.use(plugin)
+
+  const start = async (selector: string) => {
+    const base = options.base ?? '/'
+    const codec = createAddressCodec(base)
+    const address = codec.fromBrowser(window.location)
+    const launch: LaunchOptions = address
+      ? { path: parseAddress(address).route, query: parseAddress(address).options }
+      : { path: options.entryPath, query: {} }
+    installBrowserHistory(base)
+    app.mount(selector)
+    void options.hooks.onLaunch?.(launch)
+    options.hooks.onShow?.(launch)
+    watchForeground(options.hooks, launch)
+    await openFirstPages(options.entryPath, address)
+  }
+  return { app, start }
+}

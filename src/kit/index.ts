@@ -1,0 +1,9 @@
+// The app kit: page stack and lifecycle, events, storage, transport, feedback
+// and the phone bridge.
+export * from './router'
+export * from './lifecycle'
+export { $on, $once, $off, $emit } from './events'
+export { EventChannel } from './eventChannel'
+export { createKitApp, type AppHooks, type LaunchOptions } from './app'
+export type { PageEntry, BarButton } from './pageTable/types'
+export type { TabBarConfig, TabBarItem } from './tabBar/types'
