@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_OCR_CLIENT_SECRET?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_MAP_AK?: string
+  /** Start-up advertisement of the phone build. */
+  readonly VITE_AD_ACCOUNT_ID?: string
+  readonly VITE_AD_SLOT_ID?: string
 }
 
 interface ImportMeta {

@@ -1,0 +1,41 @@
+// One browser per test file; each test gets a fresh phone-sized context.
+import { after, before } from 'node:test'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { findChromium } from './chromium'
+
+export const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173'
+
+let browser: Browser | undefined
+
+before(async () => {
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+})
+
+after(async () => {
+  await browser?.close()
+})
+
+export async function phone(): Promise<{ context: BrowserContext; page: Page }> {
+  if (!browser) throw new Error('browser not started')
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; M2012K11AC Build/UKQ1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (error) => console.error('page error:', error.message))
+  return { context, page }
+}
+
+/** The page the user sees: the visible page section of the shell. */
+export function topPage(page: Page) {
+  return page.locator('section.kit-page:visible')
+}
