@@ -1,0 +1,37 @@
+import type { Component } from 'vue'
+
+export interface BarButton {
+  text: string
+  float: 'left' | 'right'
+  width?: string
+  fontSize?: string
+  color?: string
+}
+
+export interface BarColors {
+  background: string
+  text: 'black' | 'white'
+}
+
+export interface PageEntry {
+  /** Route name, e.g. 'pages/home/home' (no leading slash). */
+  path: string
+  /** Native bar title; may be ''. */
+  title: string
+  /** The page draws its own bar and the native bar is hidden. */
+  customBar: boolean
+  /** Set on the five tab pages. */
+  tabIndex?: number
+  /** Top-level page: the five tab pages. */
+  isQuit?: boolean
+  /** The entry page (home). */
+  isEntry?: boolean
+  noBounce?: boolean
+  noSwipeBack?: boolean
+  resizeOnKeyboard?: boolean
+  disableScroll?: boolean
+  pullDownRefresh?: false | { style: 'dark' | 'light' }
+  barButtons?: BarButton[]
+  barColors?: BarColors
+  load: () => Promise<{ default: Component }>
+}
