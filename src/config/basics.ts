@@ -1,0 +1,14 @@
+// Frame-level values and start-up helpers shared by every area.
+// For now only the three server addresses; the rest of the frame's start-up
+// functions join this module as they are built.
+
+import { settings } from './settings'
+
+/** API root ("https://host/api"); every operation path is appended to it. */
+export const baseURL: string = settings.apiBase
+
+/** Site address without the API prefix ("https://host"): uploads, recognition, stored pictures. */
+export const baseURL1: string = settings.siteBase
+
+/** Root of the web build; share links are this root + "/pages/..." + query. */
+export const h5URL: string = settings.h5Base

@@ -1,0 +1,141 @@
+// The single road from the pages to the platform's API: completes each
+// request (API root, method, the fixed headers with the user's token) and
+// sorts the reply into success, failure or a trip to the login page.
+
+import { bridge } from '@/kit/bridge'
+import { showToast } from '@/kit/feedback'
+import { navigateTo } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { request as send, type TransportRequest, type TransportResponse } from '@/kit/transport'
+import { baseURL } from './basics'
+import { debouce } from './utils'
+
+/** The ordinary reply body; only the number 10000 is success. */
+export interface ReplyEnvelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+/** The second reply style ("/fund/", "/sys/", "/ex/code/", ...): success is the text "3". */
+export interface StatusEnvelope<T = unknown> {
+  code?: 0
+  status: string
+  msg?: string
+  data: T
+  /** For paged lists: all rows on the server. */
+  totalCount?: number
+}
+
+export type Envelope = ReplyEnvelope<unknown> | StatusEnvelope<unknown>
+
+type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestOptions {
+  /** Path below the API root, with any query the operation carries. */
+  url: string
+  /** Case carries no meaning; GET when absent. */
+  method?: HttpMethod | Lowercase<HttpMethod>
+  /** GET: query parameters; other methods: the JSON body. */
+  data?: unknown
+}
+
+export interface FixedHeaders {
+  'request-Type': 'AJAX'
+  'tlvr-token': string
+  'api-device-type': 'app'
+  'phone-model': string
+  [name: string]: string
+}
+
+export interface PreparedRequest extends TransportRequest {
+  method: HttpMethod
+  header: FixedHeaders
+}
+
+export interface RequestClientConfig {
+  beforeRequest(options: RequestOptions): Promise<PreparedRequest>
+  /** The one place where every successful reply could be post-processed. */
+  handleResponse<R>(body: R): Promise<R>
+}
+
+const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_REDIRECT_DELAY = 300
+const LOGIN_REDIRECT_SLOT = 'loginRedirect'
+
+// Read once: the device does not change while the app runs.
+const device = bridge().getDeviceInfo()
+const phoneModel = `${device.brand}/${device.model}`
+
+function storedToken(): string {
+  const user = getStorageSync<{ token?: unknown }>('userInfo')
+  return user && typeof user.token === 'string' ? user.token : ''
+}
+
+async function beforeRequest(options: RequestOptions): Promise<PreparedRequest> {
+  return {
+    url: baseURL + options.url,
+    method: (options.method ?? 'GET').toUpperCase() as HttpMethod,
+    data: options.data,
+    // Built afresh so a caller's own headers never go out.
+    header: {
+      'request-Type': 'AJAX',
+      'tlvr-token': storedToken(),
+      'api-device-type': 'app',
+      'phone-model': phoneModel,
+    },
+  }
+}
+
+function openLoginPage(): void {
+  void navigateTo({ url: LOGIN_PAGE })
+}
+
+function askForLogin(): void {
+  showToast('请先登录')
+  // A burst of refused requests opens the login page once.
+  debouce(openLoginPage, LOGIN_REDIRECT_DELAY, LOGIN_REDIRECT_SLOT)
+}
+
+function fieldsOf(body: unknown): { code?: unknown; status?: unknown; msg?: unknown } {
+  return typeof body === 'object' && body !== null ? body : {}
+}
+
+/** Resolves with the body of a successful reply; throws (the body or the reply) otherwise. */
+function settleReply(reply: TransportResponse<unknown>): Envelope {
+  if (reply.statusCode === 401) {
+    askForLogin()
+    throw reply
+  }
+  if (reply.statusCode !== 200) throw reply
+
+  const body = reply.data
+  const { code, status, msg } = fieldsOf(body)
+  if ((code === undefined || code === null || code === 0) && status === '3') return body as StatusEnvelope
+  if (code === 10000) return body as ReplyEnvelope
+  if (code === 20001) askForLogin()
+  else if (code !== 206004) showToast(typeof msg === 'string' ? msg : '')
+  throw body
+}
+
+export interface RequestClientApi {
+  config: RequestClientConfig
+  /**
+   * Sends one operation. Resolves only with a `ReplyEnvelope` of code 10000
+   * or a `StatusEnvelope` of status "3"; every other outcome rejects after the
+   * client has shown what the user needs to see.
+   */
+  request<R extends Envelope = ReplyEnvelope>(options: RequestOptions): Promise<R>
+}
+
+export const RequestClient: RequestClientApi = {
+  config: {
+    beforeRequest,
+    handleResponse: async (body) => body,
+  },
+  async request<R extends Envelope = ReplyEnvelope>(options: RequestOptions): Promise<R> {
+    const prepared = await RequestClient.config.beforeRequest(options)
+    const body = settleReply(await send<unknown>(prepared))
+    return RequestClient.config.handleResponse(body as R)
+  },
+}

@@ -1,0 +1,47 @@
+// The frame's settings, taken from the build environment. Nothing is built in:
+// the repo's .env points at the stand-in platform, a real build passes its own.
+
+export interface Settings {
+  /** API root, e.g. "https://host/api". */
+  apiBase: string
+  /** The platform's site address (uploads, recognition, stored pictures). */
+  siteBase: string
+  /** Root of the web build, used in share links. */
+  h5Base: string
+  ocrClientId: string
+  ocrClientSecret: string
+  /** Customer-service telephone, shown and dialled by several pages. */
+  servicePhone: string
+}
+
+type AddressVariable = 'VITE_API_BASE' | 'VITE_SITE_BASE' | 'VITE_H5_BASE'
+
+/**
+ * Turns an address setting into a full prefix without a trailing slash, so
+ * callers can always write `prefix + "/path"`. A bare path ("/api", "/") is
+ * taken relative to the page's origin.
+ */
+export function resolveAddress(value: string | undefined, variable: AddressVariable, origin: string): string {
+  const given = value?.trim()
+  if (!given) throw new Error(`${variable} is not set`)
+  let address: URL
+  try {
+    address = new URL(given, origin)
+  } catch {
+    throw new Error(`${variable} is not a valid address`)
+  }
+  return address.href.replace(/\/+$/, '')
+}
+
+export function readSettings(env: ImportMetaEnv, origin: string): Settings {
+  return {
+    apiBase: resolveAddress(env.VITE_API_BASE, 'VITE_API_BASE', origin),
+    siteBase: resolveAddress(env.VITE_SITE_BASE, 'VITE_SITE_BASE', origin),
+    h5Base: resolveAddress(env.VITE_H5_BASE, 'VITE_H5_BASE', origin),
+    ocrClientId: env.VITE_OCR_CLIENT_ID ?? '',
+    ocrClientSecret: env.VITE_OCR_CLIENT_SECRET ?? '',
+    servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  }
+}
+
+export const settings: Settings = readSettings(import.meta.env, location.origin)

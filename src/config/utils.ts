@@ -1,0 +1,217 @@
+// The frame's small shared helpers: picture upload, licence and identity-card
+// recognition, back navigation, debounce, typed-number cleaning, money text,
+// query parameters and countdown splitting.
+
+import Decimal from 'decimal.js'
+import { postForm, request, uploadFile, type TransportFailure, type TransportResponse } from '@/kit/transport'
+import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
+import { baseURL1 } from './basics'
+import { settings } from './settings'
+
+// ---------------------------------------------------------------- upload
+
+/** Reply body of a picture upload; `data` is the stored picture's address. */
+export interface UploadResult {
+  code?: number
+  msg?: string
+  data: string
+}
+
+/** 1: certification, company-record and voucher pictures; anything else: product and shared pictures. */
+export type UploadKind = number
+
+/**
+ * Uploads one local picture to the site and resolves with its stored address.
+ * Sent without the request client's headers: the upload service takes no token.
+ */
+export async function uploadImage(filePath: string, kind: UploadKind): Promise<string> {
+  const path = kind === 1 ? '/file/upload/image/full/url' : '/file/upload/image/v2'
+  const reply = await uploadFile({ url: baseURL1 + path, filePath, name: 'file' })
+  const body = JSON.parse(reply.data) as Partial<UploadResult> | null
+  // A refusal still answers with JSON; without an address nothing was stored.
+  if (typeof body?.data !== 'string' || body.data === '') throw body
+  return body.data
+}
+
+// ---------------------------------------------------------------- recognition
+
+/** "YYZZ": business licence; "SFZ": identity card. */
+export type OcrKind = 'YYZZ' | 'SFZ'
+
+export interface IdCardInput {
+  url: string
+  id_card_side: 'front' | 'back'
+}
+
+/** Recognised fields by name ("单位名称", "法人", "姓名", "公民身份号码", ...). */
+export type RecognitionResult = Record<string, { words: string }>
+
+const recognitionPaths: Record<OcrKind, string> = {
+  YYZZ: '/rest/2.0/ocr/v1/business_license',
+  SFZ: '/rest/2.0/ocr/v1/idcard',
+}
+
+// Replies may be text as well as JSON; a text has no fields.
+function fieldOf(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
+}
+
+// The token address carries the client secret, so neither it nor the reply
+// is logged: only the kind of failure.
+async function requestRecognitionToken(): Promise<string> {
+  const url =
+    baseURL1 +
+    '/oauth/2.0/token?grant_type=client_credentials' +
+    '&client_id=' + encodeURIComponent(settings.ocrClientId) +
+    '&client_secret=' + encodeURIComponent(settings.ocrClientSecret)
+  let reply: TransportResponse<unknown>
+  try {
+    reply = await request<unknown>({ url, method: 'POST' })
+  } catch (failure) {
+    const timedOut = String((failure as TransportFailure | undefined)?.errMsg).includes('timeout')
+    console.error('recognition token request failed:', timedOut ? 'timeout' : 'no reply')
+    throw failure
+  }
+  const token = fieldOf(reply.data, 'access_token')
+  if (typeof token !== 'string' || token === '') {
+    console.error('recognition token request refused, status', reply.statusCode)
+    throw reply.data
+  }
+  return token
+}
+
+/** Reads a business licence (input: picture address) or one side of an identity card. */
+export function ocr_fun(input: string, kind: 'YYZZ'): Promise<RecognitionResult>
+export function ocr_fun(input: IdCardInput, kind: 'SFZ'): Promise<RecognitionResult>
+export async function ocr_fun(input: string | IdCardInput, kind: OcrKind): Promise<RecognitionResult> {
+  if (kind !== 'YYZZ' && kind !== 'SFZ') throw new Error(`unknown recognition kind: ${String(kind)}`)
+  const token = await requestRecognitionToken()
+  const fields =
+    kind === 'YYZZ'
+      ? { url: input as string, id_card_side: '' }
+      : { url: (input as IdCardInput).url, id_card_side: (input as IdCardInput).id_card_side }
+  const url = baseURL1 + recognitionPaths[kind] + '?access_token=' + encodeURIComponent(token)
+  const reply = await postForm<unknown>(url, fields)
+  const result = fieldOf(reply.data, 'words_result')
+  if (typeof result !== 'object' || result === null) throw reply.data
+  return result as RecognitionResult
+}
+
+// ---------------------------------------------------------------- navigation
+
+/**
+ * Leaves the current page after a form is done. A page opened several times
+ * is left together with all its copies on the stack; a lone page gives way
+ * to the home tab.
+ */
+export function to_back(): void {
+  const pages = getCurrentPages()
+  if (pages.length > 1) {
+    const topRoute = pages[pages.length - 1].route
+    void navigateBack({ delta: pages.filter((page) => page.route === topRoute).length })
+  } else {
+    void reLaunch({ url: '/pages/home/home' })
+  }
+}
+
+// ---------------------------------------------------------------- debounce
+
+// Pending handle per caller slot, so the login redirection, the permission
+// banner and a form's submission never cancel each other.
+const debouce_time = new Map<string, ReturnType<typeof setTimeout>>()
+
+/** Runs `fn` after `delay` ms unless the same slot is debounced again first. */
+export function debouce(fn: () => void, delay: number, key = 'default'): void {
+  const pending = debouce_time.get(key)
+  if (pending !== undefined) clearTimeout(pending)
+  debouce_time.set(
+    key,
+    setTimeout(() => {
+      debouce_time.delete(key)
+      fn()
+    }, delay),
+  )
+}
+
+// ---------------------------------------------------------------- numbers
+
+function cleanNumberText(value: unknown): string {
+  return String(value)
+    .replace(/[^\d.-]/g, '')
+    .replace(/^\./, '0.')
+    .replace(/\.{2,}/g, '.')
+}
+
+/**
+ * Cleans a typed number down to digits, "." and "-". With `round` the decimal
+ * text is rounded exactly (halves toward positive infinity) and returned as a
+ * number; otherwise the text is cut after `digits` decimals.
+ */
+export function handle_number_fun(value: unknown, digits: number, round: true): number
+export function handle_number_fun(value: unknown, digits?: number, round?: false): string
+export function handle_number_fun(value: unknown, digits?: number, round?: boolean): number | string
+export function handle_number_fun(value: unknown, digits?: number, round?: boolean): number | string {
+  const text = cleanNumberText(value)
+  if (round) {
+    if (text === '') return 0
+    try {
+      return new Decimal(text).toDecimalPlaces(digits ?? 0, Decimal.ROUND_HALF_CEIL).toNumber()
+    } catch {
+      return NaN // two separate points, a "-" inside, a lone "-"
+    }
+  }
+  if (digits === undefined) return text
+  return text.replace(new RegExp(`\\.(\\d{${digits}})\\d+`, 'g'), '.$1')
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+function toMoneyDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
+  if (typeof value === 'string') {
+    const text = value.trim()
+    return DECIMAL_TEXT.test(text) ? new Decimal(text) : null
+  }
+  return null
+}
+
+/** Money text: two decimals and a "," between groups of three digits ("1,234,567.80"). */
+export function number_quantile(value: number | string | null | undefined): string {
+  const amount = toMoneyDecimal(value)
+  if (amount === null) return '0.00'
+  const [whole, fraction] = amount.toFixed(2, Decimal.ROUND_HALF_UP).split('.')
+  return whole.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + fraction
+}
+
+// ---------------------------------------------------------------- addresses
+
+/** The decoded value of `name` in an address's query, or null when absent. */
+export function getQueryParam(address: string, name: string): string | null {
+  const candidates = ['?', '&']
+    .map((separator) => address.indexOf(separator + name + '='))
+    .filter((index) => index >= 0)
+  if (candidates.length === 0) return null
+  const start = Math.min(...candidates) + name.length + 2
+  const rest = address.slice(start)
+  const end = rest.search(/[&#]/)
+  const raw = (end < 0 ? rest : rest.slice(0, end)).replace(/\+/g, ' ')
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw // a malformed escape: better the text as given than a crash
+  }
+}
+
+// ---------------------------------------------------------------- time
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** Splits a span in ms into [days, hours, minutes, seconds], each at least two digits. */
+export function down_timer(ms: number): [string, string, string, string] {
+  return [
+    pad2(Math.trunc(ms / 86400000)),
+    pad2(Math.trunc((ms % 86400000) / 3600000)),
+    pad2(Math.trunc((ms % 3600000) / 60000)),
+    pad2(Math.trunc((ms % 60000) / 1000)),
+  ]
+}
