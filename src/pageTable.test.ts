@@ -138,7 +138,7 @@ describe('placeholder pages', () => {
 
     const untitled = mount(PagePlaceholder, { props: { title: '' } })
     expect(untitled.find('.page-placeholder__title').exists()).toBe(false)
-    expect(untitled.text()).toBe('页面建设中')
+    expect(untitled.find('.page-placeholder__hint').text()).toBe('页面建设中')
   })
 })
 

@@ -3,6 +3,8 @@
 // the other end's listeners; records emitted before anyone listens are kept
 // and delivered when a listener for that name registers.
 
+// Handlers name their own argument types, as with any event emitter.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (...args: any[]) => void
 
 interface PendingRecord {

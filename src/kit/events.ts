@@ -4,6 +4,7 @@
 import { getCurrentInstance, inject } from 'vue'
 import { PAGE_CONTEXT, activePageContext, type PageContext } from './page/context'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners name their own argument types
 type Listener = ((...args: any[]) => void) & { original?: Listener }
 
 const listeners = new Map<string, Listener[]>()

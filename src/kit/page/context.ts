@@ -14,6 +14,7 @@ export type PageHookName =
   | 'pullDownRefresh'
   | 'navigationBarButtonTap'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook has its own arguments
 type Hook = (...args: any[]) => unknown
 
 export class PageContext {
@@ -50,6 +51,7 @@ export class PageContext {
   call(name: PageHookName, ...args: unknown[]): boolean {
     let kept = false
     const previous = activeContext
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the page whose hooks run now
     activeContext = this
     try {
       for (const fn of this.hooks.get(name) ?? []) {

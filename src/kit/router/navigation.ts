@@ -20,6 +20,7 @@ export interface NavigationFailure {
 
 export interface NavigateOptions {
   url: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers name their own argument types
   events?: Record<string, (...args: any[]) => void>
   success?: (result: { eventChannel: EventChannel }) => void
   fail?: (failure: NavigationFailure) => void

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { hideLoading, hideTabBar, hideToast, showLoading, showModal, showTabBar, showToast } from './feedback'
+import { tabBarVisible } from './tabBar/state'
+
+vi.mock('vant', () => ({
+  showToast: vi.fn(),
+  closeToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  showDialog: vi.fn(),
+  ActionSheet: {},
+}))
+
+beforeEach(() => {
+  vi.mocked(vantToast).mockClear()
+  vi.mocked(closeToast).mockClear()
+  vi.mocked(showLoadingToast).mockClear()
+  vi.mocked(showDialog).mockReset()
+})
+
+describe('showToast', () => {
+  it.each([
+    ['a text', '出价成功', '出价成功', 1500],
+    ['options with a duration', { title: '不支持的文件类型', duration: 2000 }, '不支持的文件类型', 2000],
+    ['undefined', undefined, '', 1500],
+    ['null', null, '', 1500],
+    ['options without a title', { title: undefined as unknown as string }, '', 1500],
+  ])('shows %s as a text-only toast', (_name, opts, message, duration) => {
+    showToast(opts)
+    expect(vantToast).toHaveBeenCalledWith({ type: 'text', icon: '', message, duration })
+  })
+})
+
+describe('loading', () => {
+  it.each([
+    [undefined, { message: '加载中', forbidClick: true, duration: 0 }],
+    [{ title: '更新中...', mask: true }, { message: '更新中...', forbidClick: true, duration: 0 }],
+    [{ title: '解析中...', mask: false }, { message: '解析中...', forbidClick: false, duration: 0 }],
+  ])('showLoading(%j) stays until hidden', (opts, expected) => {
+    showLoading(opts)
+    expect(showLoadingToast).toHaveBeenCalledWith(expected)
+  })
+
+  it('hideLoading closes the loading indicator but not a toast that replaced it', () => {
+    showLoading()
+    hideLoading()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+
+    showLoading()
+    showToast('余额不足')
+    hideLoading()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('hideToast leaves a loading indicator alone', () => {
+    showToast('a')
+    showLoading()
+    hideToast()
+    expect(closeToast).not.toHaveBeenCalled()
+    showToast('b')
+    hideToast()
+    expect(closeToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('showModal', () => {
+  it('passes texts and colours, with default button texts', async () => {
+    vi.mocked(showDialog).mockResolvedValue('confirm')
+    await showModal({ content: '确定删除该场次吗？', confirmColor: '#D73839' })
+    expect(showDialog).toHaveBeenCalledWith({
+      title: '',
+      message: '确定删除该场次吗？',
+      showCancelButton: true,
+      cancelButtonText: '取消',
+      confirmButtonText: '确定',
+      cancelButtonColor: undefined,
+      confirmButtonColor: '#D73839',
+    })
+  })
+
+  it('shows a single button when showCancel is false', async () => {
+    vi.mocked(showDialog).mockResolvedValue('confirm')
+    await showModal({ title: '温馨提示', content: 'x', showCancel: false, confirmText: '知道了' })
+    expect(showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '温馨提示', showCancelButton: false, confirmButtonText: '知道了' }),
+    )
+  })
+
+  it.each([
+    ['confirm', () => Promise.resolve('confirm'), { confirm: true, cancel: false }],
+    ['cancel', () => Promise.reject('cancel'), { confirm: false, cancel: true }],
+  ])('resolves on %s', async (_name, answer, result) => {
+    vi.mocked(showDialog).mockImplementation(answer as () => Promise<'confirm'>)
+    await expect(showModal({ content: 'c' })).resolves.toEqual(result)
+  })
+})
+
+it('hides and shows the tab bar', () => {
+  hideTabBar()
+  expect(tabBarVisible.value).toBe(false)
+  showTabBar()
+  expect(tabBarVisible.value).toBe(true)
+})

@@ -1,0 +1,109 @@
+// Network transport: JSON requests, multipart upload and file download behind
+// one replaceable implementation, so tests can answer without a network.
+import { fetchTransport } from './transportFetch'
+
+export { NETWORK_TIMEOUT } from './transportFetch'
+
+export interface TransportRequest {
+  url: string
+  /** Any case; GET when absent. */
+  method?: string
+  header?: Record<string, string>
+  /** GET: query fields; other methods: the JSON body. */
+  data?: unknown
+  timeout?: number
+}
+
+export interface TransportResponse<T = unknown> {
+  statusCode: number
+  /** Parsed JSON when the body is JSON, else the text. */
+  data: T
+  header: Record<string, string>
+}
+
+/** Why no reply came: "request:fail timeout", "request:fail <reason>". */
+export interface TransportFailure {
+  errMsg: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** An object URL (blob:) or an http address of the file. */
+  filePath: string
+  /** Form field of the file; "file" when absent. */
+  name?: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The raw reply text. */
+  data: string
+}
+
+export interface DownloadProgress {
+  /** 0 to 100. */
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadRequest {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+  onProgress?: (p: DownloadProgress) => void
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** Object URL of the downloaded file. */
+  tempFilePath: string
+}
+
+export interface Transport {
+  /** Resolves for every HTTP status; rejects with a TransportFailure only when no reply came. */
+  request<T = unknown>(req: TransportRequest): Promise<TransportResponse<T>>
+  upload(req: UploadRequest): Promise<UploadResponse>
+  download(req: DownloadRequest): Promise<DownloadResponse>
+}
+
+let current: Transport = fetchTransport
+
+export const transport: Transport = {
+  request: <T>(req: TransportRequest) => current.request<T>(req),
+  upload: (req) => current.upload(req),
+  download: (req) => current.download(req),
+}
+
+/** Tests put their own transport in place; null brings back the fetch-based one. */
+export function setTransport(t: Transport | null): void {
+  current = t ?? fetchTransport
+}
+
+export function request<T>(req: TransportRequest): Promise<TransportResponse<T>> {
+  return transport.request<T>(req)
+}
+
+export function uploadFile(req: UploadRequest): Promise<UploadResponse> {
+  return transport.upload(req)
+}
+
+export function downloadFile(req: DownloadRequest): Promise<DownloadResponse> {
+  return transport.download(req)
+}
+
+export function postForm<T>(
+  url: string,
+  fields: Record<string, string>,
+  header?: Record<string, string>,
+): Promise<TransportResponse<T>> {
+  return transport.request<T>({
+    url,
+    method: 'POST',
+    header: { ...header, 'content-type': 'application/x-www-form-urlencoded' },
+    data: new URLSearchParams(fields).toString(),
+  })
+}
