@@ -16,8 +16,11 @@ test('the app opens on the home tab with the five-tab bar', async () => {
   await context.close()
 })
 
-test('each tab opens its page', async () => {
+test('each tab opens its page for a logged-in user', async () => {
   const { context, page } = await phone()
+  await context.addInitScript(() =>
+    localStorage.setItem('userInfo', JSON.stringify({ id: '1782034551808573441', token: 'demo-token-admin' })),
+  )
   await page.goto('/')
   const routes = ['pages/shopping_cart/index', 'pages/publish/publish', 'pages/message/message', 'pages/my/my', 'pages/home/home']
   const order = [1, 2, 3, 4, 0]

@@ -1,6 +1,7 @@
 // The stand-in platform's whole state, kept in memory. Every handler reads and
 // writes this one object; tests call resetStore() to get the seed back.
 import { seedPictures } from './seed/pictures'
+import { demoSessions, seedCompanies, seedUsers, type SeedCompany, type SeedUser } from './seed/users'
 
 export type UserId = string
 
@@ -17,14 +18,34 @@ export interface PlatformStore {
   sessions: Map<string, UserId>
   /** Access tokens handed out by the recognition service. */
   ocrTokens: Set<string>
+  /** Accounts with their button lists and menu trees, by user id. */
+  users: Map<UserId, SeedUser>
+  /** Companies by id. */
+  companies: Map<string, SeedCompany>
+  /** The newest published app version; null: nothing to offer. */
+  appRelease: AppRelease | null
+}
+
+/** A version published for download; the update check offers it to older apps. */
+export interface AppRelease {
+  version: string
+  forceUpgrade: boolean
+  /** 1: the phone maker's market; 2: the package at `url`. */
+  updateLocation: number
+  /** Release notes, HTML. */
+  content: string
+  url: string
 }
 
 // Each call builds fresh containers, so nothing a handler changes leaks into the seed.
 function seededStore(): PlatformStore {
   return {
     files: new Map(seedPictures.map(({ name, contentType, bytes }) => [name, { name, contentType, bytes }])),
-    sessions: new Map(),
+    sessions: new Map(demoSessions),
     ocrTokens: new Set(),
+    users: new Map(structuredClone(seedUsers).map((user) => [user.id, user])),
+    companies: new Map(structuredClone(seedCompanies).map((company) => [company.id, company])),
+    appRelease: null,
   }
 }
 

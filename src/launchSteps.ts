@@ -1,6 +1,7 @@
 // The start-up steps that App runs, each owned by a frame module. Steps whose
 // module is not built yet do nothing.
 import { bridge } from '@/kit/bridge'
+import { app_permission, get_permission_fun } from '@/config/basics'
 
 export interface LaunchSteps {
   /** Loads the button permissions of the stored user; rejects on any failure. */
@@ -18,11 +19,11 @@ export interface LaunchSteps {
 const followDeepLink = () => launchSteps.readLaunchArguments()
 
 export const launchSteps: LaunchSteps = {
-  loadPermissions: () => Promise.resolve(),
+  loadPermissions: () => get_permission_fun(),
   listenForNewIntent() {
     bridge().onNewIntent(followDeepLink)
   },
   checkForUpdate: () => Promise.resolve(),
-  installPermissionExplainer() {},
+  installPermissionExplainer: () => app_permission(),
   readLaunchArguments() {},
 }

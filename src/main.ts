@@ -5,6 +5,8 @@ import { createKitApp, type TabBarConfig } from '@/kit'
 import { appConfig, type TabBarConfig as AppTabBar } from './app.config'
 import { pageTable } from './pageTable'
 import { App } from './App'
+// The login guard installs itself before the first page opens.
+import './config/loInterceptor'
 
 function kitTabBar(bar: AppTabBar): TabBarConfig {
   const px = (value: string) => Number.parseFloat(value)

@@ -1,6 +1,8 @@
 // Every area's handlers; a new area adds its module here.
 import type { RequestHandler } from 'msw'
 import { fileHandlers } from './files'
+import { lookupHandlers } from './lookups'
 import { ocrHandlers } from './ocr'
+import { userHandlers } from './user'
 
-export const handlers: RequestHandler[] = [...fileHandlers, ...ocrHandlers]
+export const handlers: RequestHandler[] = [...fileHandlers, ...ocrHandlers, ...userHandlers, ...lookupHandlers]

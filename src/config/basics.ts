@@ -1,8 +1,12 @@
-// Frame-level values and start-up helpers shared by every area.
-// For now only the three server addresses; the rest of the frame's start-up
-// functions join this module as they are built.
+// Frame-level values and start-up helpers shared by every area: the three
+// server addresses, the permission load and the login-info refresh.
 
+import { request } from '@/kit/transport'
+import { ApiService } from '@/config/api'
+import type { ReplyEnvelope } from './request'
 import { settings } from './settings'
+import { applyButtonList } from './permissions'
+import { mergeLoginInfo, readUserInfo, storedToken, writeUserInfo, type ButtonEntry } from './userInfo'
 
 /** API root ("https://host/api"); every operation path is appended to it. */
 export const baseURL: string = settings.apiBase
@@ -12,3 +16,40 @@ export const baseURL1: string = settings.siteBase
 
 /** Root of the web build; share links are this root + "/pages/..." + query. */
 export const h5URL: string = settings.h5Base
+
+const BUTTON_LIST_PATH = '/user/account/center/all/button'
+
+function isButtonList(value: unknown): value is ButtonEntry[] {
+  return Array.isArray(value)
+}
+
+/**
+ * Loads the stored user's button permissions. Its own request, outside the
+ * request client: a refusal rejects quietly, with no toast and no login page,
+ * and the callers decide what it means.
+ */
+export async function get_permission_fun(): Promise<void> {
+  const reply = await request<Partial<ReplyEnvelope<unknown>> | null>({
+    url: baseURL + BUTTON_LIST_PATH,
+    method: 'GET',
+    header: { 'request-Type': 'AJAX', 'tlvr-token': storedToken(), 'api-device-type': 'app' },
+  })
+  const body = reply.data
+  if (reply.statusCode !== 200 || body?.code !== 10000 || !isButtonList(body.data)) throw body ?? reply
+  applyButtonList(body.data)
+}
+
+/**
+ * Refreshes the stored user record from the server. Only a stored record is
+ * refreshed: a record of the refreshed fields alone, without id or token,
+ * would be nobody's.
+ */
+export async function user_user_login_info(): Promise<void> {
+  const reply = await ApiService.user_user_login_info()
+  if (reply.code !== 10000) return
+  const stored = readUserInfo()
+  if (!stored) return
+  writeUserInfo(mergeLoginInfo(stored, reply.data ?? {}))
+}
+
+export { app_permission } from './permissionExplainer'

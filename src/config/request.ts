@@ -5,10 +5,10 @@
 import { bridge } from '@/kit/bridge'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
 import { request as send, type TransportRequest, type TransportResponse } from '@/kit/transport'
 import { baseURL } from './basics'
 import { debouce } from './utils'
+import { storedToken } from './userInfo'
 
 /** The ordinary reply body; only the number 10000 is success. */
 export interface ReplyEnvelope<T = unknown> {
@@ -67,10 +67,6 @@ const LOGIN_REDIRECT_SLOT = 'loginRedirect'
 const device = bridge().getDeviceInfo()
 const phoneModel = `${device.brand}/${device.model}`
 
-function storedToken(): string {
-  const user = getStorageSync<{ token?: unknown }>('userInfo')
-  return user && typeof user.token === 'string' ? user.token : ''
-}
 
 async function beforeRequest(options: RequestOptions): Promise<PreparedRequest> {
   return {

@@ -30,18 +30,22 @@ export interface KitAppOptions {
   base?: string
 }
 
-/** Opens the first pages: the addressed page above the entry page, or a tab. */
+const ignoreRefusal = () => {}
+
+/**
+ * Opens the first pages: the addressed page above the entry page, or a tab.
+ * The addressed page goes through the interceptors like any navigation; a
+ * refusal leaves the entry page open.
+ */
 export async function openFirstPages(entryPath: string, address: string | null): Promise<void> {
   const target = address ? lookupPage(parseAddress(address).route) : undefined
   if (!target || target.path === entryPath) {
-    await reLaunch({ url: address && target ? address : `/${entryPath}` })
-  } else if (target.tabIndex !== undefined) {
-    await reLaunch({ url: `/${entryPath}` })
-    await switchTab({ url: address! })
-  } else {
-    await reLaunch({ url: `/${entryPath}` })
-    await navigateTo({ url: address! })
+    await reLaunch({ url: address && target ? address : `/${entryPath}` }).catch(ignoreRefusal)
+    return
   }
+  await reLaunch({ url: `/${entryPath}` }).catch(ignoreRefusal)
+  const open = target.tabIndex !== undefined ? switchTab : navigateTo
+  await open({ url: address! }).catch(ignoreRefusal)
 }
 
 function watchForeground(hooks: AppHooks, launch: LaunchOptions): void {
