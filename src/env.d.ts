@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_OCR_CLIENT_ID?: string
   readonly VITE_OCR_CLIENT_SECRET?: string
   readonly VITE_SERVICE_PHONE?: string
+  /** The app's App Store page, e.g. "itms-apps://apps.apple.com/app/id..." */
+  readonly VITE_APP_STORE_URL?: string
+  /** Comma-separated host names update packages may come from; default: the site's host. */
+  readonly VITE_PACKAGE_HOSTS?: string
   readonly VITE_MAP_AK?: string
   /** Start-up advertisement of the phone build. */
   readonly VITE_AD_ACCOUNT_ID?: string

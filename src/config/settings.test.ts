@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSettings, resolveAddress } from './settings'
+import { readHostList, readSettings, resolveAddress } from './settings'
 
 const origin = 'http://app.test:5173'
 
@@ -34,6 +34,8 @@ describe('readSettings', () => {
       VITE_OCR_CLIENT_ID: 'client-1',
       VITE_OCR_CLIENT_SECRET: 'secret-1',
       VITE_SERVICE_PHONE: '400-000-0000',
+      VITE_APP_STORE_URL: 'itms-apps://apps.apple.com/app/id100000001',
+      VITE_PACKAGE_HOSTS: 'dl.example',
     } as ImportMetaEnv
     expect(readSettings(env, origin)).toEqual({
       apiBase: 'http://app.test:5173/api',
@@ -42,11 +44,26 @@ describe('readSettings', () => {
       ocrClientId: 'client-1',
       ocrClientSecret: 'secret-1',
       servicePhone: '400-000-0000',
+      appStoreURL: 'itms-apps://apps.apple.com/app/id100000001',
+      packageHosts: ['dl.example'],
     })
   })
 
   it('leaves absent credentials and telephone empty', () => {
     const env = { VITE_API_BASE: '/api', VITE_SITE_BASE: '/', VITE_H5_BASE: '/' } as ImportMetaEnv
-    expect(readSettings(env, origin)).toMatchObject({ ocrClientId: '', ocrClientSecret: '', servicePhone: '' })
+    expect(readSettings(env, origin)).toMatchObject({ ocrClientId: '', ocrClientSecret: '', servicePhone: '', appStoreURL: '' })
+  })
+})
+
+describe('readHostList', () => {
+  it.each([
+    ['dl.example', ['dl.example']],
+    [' DL.Example , cdn.example ,', ['dl.example', 'cdn.example']],
+  ])('%j gives %j', (value, expected) => {
+    expect(readHostList(value, 'https://site.example')).toEqual(expected)
+  })
+
+  it.each([undefined, '', ' , '])('falls back to the host of the site address for %j', (value) => {
+    expect(readHostList(value, 'https://site.example:8443/base')).toEqual(['site.example'])
   })
 })

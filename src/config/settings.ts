@@ -12,6 +12,10 @@ export interface Settings {
   ocrClientSecret: string
   /** Customer-service telephone, shown and dialled by several pages. */
   servicePhone: string
+  /** The app's App Store page (its own link scheme); empty when not set. */
+  appStoreURL: string
+  /** Host names an update package may be downloaded from; lower case. */
+  packageHosts: string[]
 }
 
 type AddressVariable = 'VITE_API_BASE' | 'VITE_SITE_BASE' | 'VITE_H5_BASE'
@@ -33,14 +37,26 @@ export function resolveAddress(value: string | undefined, variable: AddressVaria
   return address.href.replace(/\/+$/, '')
 }
 
+/** A comma-separated list of host names; when none is given, the host of `fallbackAddress`. */
+export function readHostList(value: string | undefined, fallbackAddress: string): string[] {
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '')
+  return hosts.length > 0 ? hosts : [new URL(fallbackAddress).hostname]
+}
+
 export function readSettings(env: ImportMetaEnv, origin: string): Settings {
+  const siteBase = resolveAddress(env.VITE_SITE_BASE, 'VITE_SITE_BASE', origin)
   return {
     apiBase: resolveAddress(env.VITE_API_BASE, 'VITE_API_BASE', origin),
-    siteBase: resolveAddress(env.VITE_SITE_BASE, 'VITE_SITE_BASE', origin),
+    siteBase,
     h5Base: resolveAddress(env.VITE_H5_BASE, 'VITE_H5_BASE', origin),
     ocrClientId: env.VITE_OCR_CLIENT_ID ?? '',
     ocrClientSecret: env.VITE_OCR_CLIENT_SECRET ?? '',
     servicePhone: env.VITE_SERVICE_PHONE ?? '',
+    appStoreURL: env.VITE_APP_STORE_URL?.trim() ?? '',
+    packageHosts: readHostList(env.VITE_PACKAGE_HOSTS, siteBase),
   }
 }
 
