@@ -2,7 +2,7 @@
 // tests against it in Chromium.
 import { spawn } from 'node:child_process'
 import { existsSync, readdirSync } from 'node:fs'
-import { preview } from 'vite'
+import { createServer, preview } from 'vite'
 import { findChromium } from './chromium'
 
 async function main(): Promise<number> {
@@ -14,6 +14,18 @@ async function main(): Promise<number> {
   const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
   const address = server.resolvedUrls?.local[0]
   if (!address) throw new Error('e2e: the preview server has no address')
+  // Fixture pages for widgets that no built page shows yet.
+  // Their dependencies are bundled before the first visit, so no page reloads
+  // half-way through a test.
+  const dev = await createServer({
+    server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
+    optimizeDeps: { entries: ['e2e/fixtures/*.html'] },
+    logLevel: 'warn',
+  })
+  await dev.listen()
+  const devAddress = dev.resolvedUrls?.local[0]
+  if (!devAddress) throw new Error('e2e: the dev server has no address')
+  await fetch(new URL('e2e/fixtures/widgets.ts', devAddress))
   const files = readdirSync('e2e', { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => `e2e/${name}`)
@@ -22,12 +34,17 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve) => {
       const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
         stdio: 'inherit',
-        env: { ...process.env, E2E_BASE_URL: address.replace(/\/$/, ''), CHROMIUM_PATH: chromium },
+        env: {
+          ...process.env,
+          E2E_BASE_URL: address.replace(/\/$/, ''),
+          E2E_DEV_URL: devAddress.replace(/\/$/, ''),
+          CHROMIUM_PATH: chromium,
+        },
       })
       child.on('exit', (code) => resolve(code ?? 1))
     })
   } finally {
-    await server.close()
+    await Promise.all([server.close(), dev.close()])
   }
 }
 

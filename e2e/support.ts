@@ -4,6 +4,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { findChromium } from './chromium'
 
 export const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173'
+/** The dev server, which serves the test fixture pages of e2e/fixtures. */
+export const devURL = process.env.E2E_DEV_URL ?? 'http://127.0.0.1:5173'
+
+export function fixtureURL(name: string): string {
+  return `${devURL}/e2e/fixtures/${name}`
+}
 
 let browser: Browser | undefined
 
