@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import DatetimeStyler from './index.vue'
+import { columnTexts, turn, wheel } from '@/test/pickerWheel'
 
 type Wrapper = VueWrapper<InstanceType<typeof DatetimeStyler>>
 
@@ -24,27 +25,6 @@ function isShown(wrapper: Wrapper): boolean {
   return popup.exists() && (popup.element as HTMLElement).style.display !== 'none'
 }
 
-function column(wrapper: Wrapper, index: number) {
-  return wrapper.findAll('.van-picker-column')[index]
-}
-
-function columnTexts(wrapper: Wrapper, index: number): string[] {
-  return column(wrapper, index)
-    .findAll('.van-picker-column__item')
-    .map((item) => item.text())
-}
-
-function wheel(wrapper: Wrapper): string[] {
-  return wrapper.findAll('.van-picker-column__item--selected').map((item) => item.text())
-}
-
-async function turn(wrapper: Wrapper, columnIndex: number, text: string): Promise<void> {
-  const option = column(wrapper, columnIndex)
-    .findAll('.van-picker-column__item')
-    .find((item) => item.text() === text)
-  if (!option) throw new Error(`no option ${text} in column ${columnIndex}`)
-  await option.trigger('click')
-}
 
 const confirm = (wrapper: Wrapper) => wrapper.find('.datetime-styler__confirm').trigger('click')
 const cancel = (wrapper: Wrapper) => wrapper.find('.datetime-styler__cancel').trigger('click')

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { showToast } from '@/kit/feedback'
 import RangeDatePick from './index.vue'
+import { columnTexts, turn, wheel } from '@/test/pickerWheel'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
 
@@ -29,28 +30,6 @@ function selectedField(wrapper: Wrapper): 'start' | 'end' | undefined {
   return undefined
 }
 
-function column(wrapper: Wrapper, index: number) {
-  return wrapper.findAll('.van-picker-column')[index]
-}
-
-function columnTexts(wrapper: Wrapper, index: number): string[] {
-  return column(wrapper, index)
-    .findAll('.van-picker-column__item')
-    .map((item) => item.text())
-}
-
-function wheel(wrapper: Wrapper): string[] {
-  return wrapper.findAll('.van-picker-column__item--selected').map((item) => item.text())
-}
-
-/** Taps the option with this text, as a user settling the column on it. */
-async function turn(wrapper: Wrapper, columnIndex: number, text: string): Promise<void> {
-  const option = column(wrapper, columnIndex)
-    .findAll('.van-picker-column__item')
-    .find((item) => item.text() === text)
-  if (!option) throw new Error(`no option ${text} in column ${columnIndex}`)
-  await option.trigger('click')
-}
 
 async function tap(wrapper: Wrapper, selector: string): Promise<void> {
   await wrapper.find(selector).trigger('click')
