@@ -1,7 +1,6 @@
-// The start-up steps that App runs, each owned by a frame module. Steps whose
-// module is not built yet do nothing.
+// The start-up steps that App runs, each owned by a frame module.
 import { bridge } from '@/kit/bridge'
-import { app_permission, get_permission_fun } from '@/config/basics'
+import { analysis_url_scheme, app_hot_update, app_permission, get_permission_fun } from '@/config/basics'
 
 export interface LaunchSteps {
   /** Loads the button permissions of the stored user; rejects on any failure. */
@@ -16,14 +15,13 @@ export interface LaunchSteps {
   readLaunchArguments(): void
 }
 
-const followDeepLink = () => launchSteps.readLaunchArguments()
-
 export const launchSteps: LaunchSteps = {
   loadPermissions: () => get_permission_fun(),
   listenForNewIntent() {
-    bridge().onNewIntent(followDeepLink)
+    // The event has set the launch arguments, which the reading takes the link from.
+    bridge().onNewIntent(() => analysis_url_scheme())
   },
-  checkForUpdate: () => Promise.resolve(),
+  checkForUpdate: () => app_hot_update(),
   installPermissionExplainer: () => app_permission(),
-  readLaunchArguments() {},
+  readLaunchArguments: () => analysis_url_scheme(),
 }

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
@@ -17,7 +17,8 @@ import {
 const paths = pageTable.map((entry) => entry.path)
 const pathsWhere = (test: (entry: (typeof pageTable)[number]) => unknown) =>
   pageTable.filter(test).map((entry) => entry.path).sort()
-const hasPageModule = (path: string) => existsSync(fileURLToPath(new URL(`./${path}.vue`, import.meta.url)))
+// From the project root, where the tests run: Vite rewrites URLs built on import.meta.url.
+const hasPageModule = (path: string) => existsSync(join(process.cwd(), 'src', `${path}.vue`))
 
 describe('page table', () => {
   it('holds 105 unique paths, home first as the only entry page', () => {

@@ -1,5 +1,6 @@
 // Frame-level values and start-up helpers shared by every area: the three
-// server addresses, the permission load and the login-info refresh.
+// server addresses, the permission load, the login-info refresh, the update
+// check, the deep links and the permission explainer.
 
 import { request } from '@/kit/transport'
 import { ApiService } from '@/config/api'
@@ -53,3 +54,16 @@ export async function user_user_login_info(): Promise<void> {
 }
 
 export { app_permission } from './permissionExplainer'
+export {
+  app_hot_update,
+  compareVersions,
+  declineUpdate,
+  declinedVersion,
+  onAppUpdate,
+  APP_UPDATE_EVENT,
+  type AppUpdateListener,
+  type AppUpdatePayload,
+  type UpdateOffer,
+} from './appUpdate'
+export { analysis_url_scheme, isSharePage, APP_SCHEME } from './deepLinks'
+export { H5_open_app_fun, open_app_params, type OpenAppParams } from './deepLinksWeb'
