@@ -111,3 +111,12 @@ describe('stored pictures', () => {
     expect((await fetch(`${site}/file/image/${seedPictures[0].name}`)).status).toBe(200)
   })
 })
+
+describe('the stand-in Android package', () => {
+  it('downloads as an attachment of the package type', async () => {
+    const reply = await fetch(`${site}/file/app/talvoria.apk`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toBe('application/vnd.android.package-archive')
+    expect(reply.headers.get('content-disposition')).toContain('attachment')
+  })
+})

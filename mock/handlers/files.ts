@@ -48,7 +48,19 @@ async function uploadPicture({ request }: { request: Request }) {
   return ok(pictureAddress(request, name))
 }
 
+// What the web landing page downloads: a stand-in, not an installable package.
+function standInPackage() {
+  return new HttpResponse('Talvoria stand-in package 2.2.2\n', {
+    headers: {
+      'Content-Type': 'application/vnd.android.package-archive',
+      'Content-Disposition': 'attachment; filename="talvoria.apk"',
+    },
+  })
+}
+
 export const fileHandlers = [
+  http.get(site('/file/app/talvoria.apk'), standInPackage),
+
   http.post(site('/file/upload/image/full/url'), uploadPicture),
 
   http.post(site('/file/upload/image/v2'), uploadPicture),
