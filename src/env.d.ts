@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   /** Comma-separated host names update packages may come from; default: the site's host. */
   readonly VITE_PACKAGE_HOSTS?: string
+  /** The operator's legal notice, lines separated by "|". */
+  readonly VITE_LEGAL_NOTICE?: string
   /** The Android package that the web landing page downloads. */
   readonly VITE_APK_URL?: string
   readonly VITE_MAP_AK?: string

@@ -36,6 +36,7 @@ describe('readSettings', () => {
       VITE_SERVICE_PHONE: '400-000-0000',
       VITE_APP_STORE_URL: 'itms-apps://apps.apple.com/app/id100000001',
       VITE_PACKAGE_HOSTS: 'dl.example',
+      VITE_LEGAL_NOTICE: 'Copyright © 2025 Talvoria | 网站备案号：示例 |',
     } as ImportMetaEnv
     expect(readSettings(env, origin)).toEqual({
       apiBase: 'http://app.test:5173/api',
@@ -46,12 +47,19 @@ describe('readSettings', () => {
       servicePhone: '400-000-0000',
       appStoreURL: 'itms-apps://apps.apple.com/app/id100000001',
       packageHosts: ['dl.example'],
+      legalNotice: ['Copyright © 2025 Talvoria', '网站备案号：示例'],
     })
   })
 
   it('leaves absent credentials and telephone empty', () => {
     const env = { VITE_API_BASE: '/api', VITE_SITE_BASE: '/', VITE_H5_BASE: '/' } as ImportMetaEnv
-    expect(readSettings(env, origin)).toMatchObject({ ocrClientId: '', ocrClientSecret: '', servicePhone: '', appStoreURL: '' })
+    expect(readSettings(env, origin)).toMatchObject({
+      ocrClientId: '',
+      ocrClientSecret: '',
+      servicePhone: '',
+      appStoreURL: '',
+      legalNotice: [],
+    })
   })
 })
 

@@ -16,6 +16,8 @@ export interface Settings {
   appStoreURL: string
   /** Host names an update package may be downloaded from; lower case. */
   packageHosts: string[]
+  /** The operator's legal notice (copyright, filing numbers), one line each. */
+  legalNotice: string[]
 }
 
 type AddressVariable = 'VITE_API_BASE' | 'VITE_SITE_BASE' | 'VITE_H5_BASE'
@@ -46,6 +48,14 @@ export function readHostList(value: string | undefined, fallbackAddress: string)
   return hosts.length > 0 ? hosts : [new URL(fallbackAddress).hostname]
 }
 
+/** Lines separated by "|", blanks dropped. */
+export function readLines(value: string | undefined): string[] {
+  return (value ?? '')
+    .split('|')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+}
+
 export function readSettings(env: ImportMetaEnv, origin: string): Settings {
   const siteBase = resolveAddress(env.VITE_SITE_BASE, 'VITE_SITE_BASE', origin)
   return {
@@ -57,6 +67,7 @@ export function readSettings(env: ImportMetaEnv, origin: string): Settings {
     servicePhone: env.VITE_SERVICE_PHONE ?? '',
     appStoreURL: env.VITE_APP_STORE_URL?.trim() ?? '',
     packageHosts: readHostList(env.VITE_PACKAGE_HOSTS, siteBase),
+    legalNotice: readLines(env.VITE_LEGAL_NOTICE),
   }
 }
 
