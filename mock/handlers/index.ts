@@ -1,8 +1,9 @@
 // Every area's handlers; a new area adds its module here.
 import type { RequestHandler } from 'msw'
 import { fileHandlers } from './files'
+import { loginHandlers } from './login'
 import { lookupHandlers } from './lookups'
 import { ocrHandlers } from './ocr'
 import { userHandlers } from './user'
 
-export const handlers: RequestHandler[] = [...fileHandlers, ...ocrHandlers, ...userHandlers, ...lookupHandlers]
+export const handlers: RequestHandler[] = [...fileHandlers, ...ocrHandlers, ...userHandlers, ...loginHandlers, ...lookupHandlers]

@@ -1,0 +1,79 @@
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { phone, topPage } from './support'
+
+const HOME = 0
+const MY = 4
+
+async function tapTab(page: Page, index: number) {
+  await page.locator('.kit-tab-bar__item').nth(index).tap()
+}
+
+/** A visitor taps "我的": the guard puts the login page above the home tab. */
+async function openLoginAsVisitor(page: Page) {
+  await page.goto('/')
+  await page.locator('.kit-tab-bar__item').first().waitFor()
+  await tapTab(page, MY)
+  await page.waitForURL('**/pages/login/login')
+  await topPage(page).getByText('Hi 欢迎登录Talvoria').waitFor()
+}
+
+async function storedUser(page: Page): Promise<{ id?: string; token?: string; new?: boolean; phone?: string }> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))
+}
+
+test('a visitor logs in with the demo password and lands back where they came from', async () => {
+  const { context, page } = await phone()
+  await openLoginAsVisitor(page)
+  const login = topPage(page)
+
+  await login.getByRole('button', { name: '密码登录' }).first().tap()
+  await login.getByLabel('手机号/账号').fill('hengrun_wjg')
+  await login.getByLabel('密码', { exact: true }).fill('Hengrun@2024')
+  await login.getByRole('checkbox', { name: '同意协议' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+
+  await page.waitForURL('**/pages/home/home')
+  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/home/home')
+  assert.equal(await page.locator('.kit-tab-bar__item').nth(HOME).getAttribute('aria-selected'), 'true')
+  const user = await storedUser(page)
+  assert.equal(user.id, '1782034551808573441')
+  assert.ok(user.token?.startsWith('tlvr-'))
+  await page.waitForFunction(() => localStorage.getItem('menuTree') !== null && localStorage.getItem('btnlist') !== null)
+
+  // Logged in, "我的" now opens at once.
+  await tapTab(page, MY)
+  await page.waitForURL('**/pages/my/my')
+  await context.close()
+})
+
+test('a new phone logs in by SMS code, reaches the referral page and skips it to the home tab', async () => {
+  const { context, page } = await phone()
+  await openLoginAsVisitor(page)
+  const login = topPage(page)
+
+  await login.getByLabel('手机号').fill('13951762208')
+  await login.getByRole('button', { name: '获取验证码' }).tap()
+  // Without the tick the consent sheet asks first.
+  await page.getByRole('button', { name: '同意并继续' }).tap()
+
+  await page.waitForURL('**/pages/login/verification_code?**')
+  const codePage = topPage(page)
+  await codePage.getByText('已发送至 +86 13951762208').waitFor()
+  await codePage.getByText('重新发送 （', { exact: false }).waitFor()
+  await codePage.getByLabel('验证码').fill('123456')
+  await codePage.getByText('登录成功').waitFor()
+
+  await page.waitForURL('**/pages/login/referral_code')
+  const referral = topPage(page)
+  await referral.getByRole('heading', { name: '专属客服' }).waitFor()
+  assert.equal((await storedUser(page)).new, true)
+  await referral.getByRole('button', { name: '跳过' }).tap()
+
+  await page.waitForURL('**/pages/home/home')
+  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/home/home')
+  await page.locator('.kit-tab-bar').waitFor()
+  assert.equal((await storedUser(page)).phone, '13951762208')
+  await context.close()
+})

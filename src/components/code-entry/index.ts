@@ -1,0 +1,2 @@
+export { default } from './index.vue'
+export { boxesOf, cleanCode, type CodeEntryMode } from './codeText'

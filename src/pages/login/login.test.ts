@@ -1,0 +1,382 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { compare } from 'bcryptjs'
+import { platformServer, usePlatform } from '@mock/node'
+import { api } from '@mock/paths'
+import { appleIdentities, passwordDigestOf, wechatIdentities } from '@mock/seed/accounts'
+import { seedUsers } from '@mock/seed/users'
+import { AppGlobals } from '@/config/globals'
+import { setBridge } from '@/kit/bridge'
+import { createFakeBridge, type FakeBridge, type FakeScript } from '@/kit/bridge/fake'
+import { showToast } from '@/kit/feedback'
+import { getCurrentPages, userBack } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { closeApp, openAbove, routes, top } from './loginTestApp'
+
+vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
+
+usePlatform()
+
+const [admin, staff] = seedUsers
+const [knownWechat, newWechat] = wechatIdentities
+const [knownApple, newApple] = appleIdentities
+const CAME_FROM = ['pages/home/home', 'pages/mall/classify']
+const LOGIN_PAGE = [...CAME_FROM, 'pages/login/login']
+
+let app: VueWrapper
+let fake: FakeBridge
+
+/** Bodies of the requests to one operation, as the platform received them. */
+function bodiesSentTo(path: string): unknown[] {
+  const bodies: unknown[] = []
+  platformServer.use(
+    http.all(api(path), async ({ request }) => {
+      bodies.push(await request.clone().json().catch(() => null))
+    }),
+  )
+  return bodies
+}
+
+function usePhone(script: FakeScript = {}) {
+  fake = createFakeBridge(script)
+  setBridge(fake)
+}
+
+const page = () => top(app)
+const field = (label: string) => page().find(`input[aria-label="${label}"]`)
+const mainButton = () => page().find('.login__main')
+const glyph = (label: string) => page().find(`.login__glyph[aria-label="${label}"]`)
+
+async function tap(selector: string) {
+  await page().find(selector).trigger('click')
+  await flushPromises()
+}
+
+async function pressMainButton() {
+  await mainButton().trigger('click')
+  await flushPromises()
+}
+
+async function agree() {
+  await tap('.login__tick')
+}
+
+async function typePassword(account: string, password: string) {
+  await tap('.login__link')
+  await field('手机号/账号').setValue(account)
+  await field('密码').setValue(password)
+}
+
+async function typeCode(code: string) {
+  await page().find('.code-entry__input').setValue(code)
+  await flushPromises()
+}
+
+beforeEach(async () => {
+  usePhone()
+  vi.mocked(showToast).mockClear()
+  app = await openAbove('/pages/login/login')
+})
+
+afterEach(async () => {
+  await closeApp()
+  setBridge(null)
+  Object.assign(AppGlobals, { is_install_wx: false, is_app_ios: false })
+  vi.useRealTimers()
+})
+
+describe('the two modes', () => {
+  it.each([
+    ['SMS', '', false],
+    ['SMS', '1395176220', false],
+    ['SMS', '13951762208', true],
+    ['SMS', '23951762208', true],
+  ])('in %s mode the phone "%s" enables the button: %s', async (_mode, phone, enabled) => {
+    await field('手机号').setValue(phone)
+    expect(mainButton().text()).toBe('获取验证码')
+    expect(mainButton().attributes('disabled') === undefined).toBe(enabled)
+  })
+
+  it.each([
+    ['', '', false],
+    ['hengrun_wjg', '', false],
+    ['', 'secret', true],
+  ])('in password mode account "%s" and password "%s" enable the button: %s', async (account, password, enabled) => {
+    await typePassword(account, password)
+    expect(mainButton().text()).toBe('登录')
+    expect(mainButton().attributes('disabled') === undefined).toBe(enabled)
+  })
+
+  it('empties the phone when switching to password mode, and account and password when switching back', async () => {
+    await field('手机号').setValue('13951762208')
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await tap('.login__glyph[aria-label="验证码登录"]')
+    expect(field('手机号').element).toHaveProperty('value', '')
+    await tap('.login__link')
+    expect(field('手机号/账号').element).toHaveProperty('value', '')
+    expect(field('密码').element).toHaveProperty('value', '')
+  })
+
+  it('toggles the password between masked and shown', async () => {
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    expect(field('密码').attributes('type')).toBe('password')
+    await tap('.login__eye')
+    expect(field('密码').attributes('type')).toBe('text')
+  })
+
+  it('refuses an 11-character text that is no mobile number', async () => {
+    await agree()
+    await field('手机号').setValue('23951762208')
+    await pressMainButton()
+    expect(showToast).toHaveBeenCalledWith('请输入正确的手机号')
+    expect(routes()).toEqual(LOGIN_PAGE)
+  })
+})
+
+describe('the phone check on leaving the field', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+
+  it('shows "手机号错误" for a wrong number and empties the field 2 s later', async () => {
+    await field('手机号').setValue('139')
+    await field('手机号').trigger('blur')
+    expect(page().find('.login__error').text()).toBe('手机号错误')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page().find('.login__error').exists()).toBe(false)
+    expect(field('手机号').element).toHaveProperty('value', '')
+  })
+
+  it('keeps a number retyped in the meantime', async () => {
+    await field('手机号').setValue('139')
+    await field('手机号').trigger('blur')
+    await field('手机号').setValue('13951762208')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page().find('.login__error').exists()).toBe(false)
+    expect(field('手机号').element).toHaveProperty('value', '13951762208')
+  })
+
+  it.each(['', '13951762208'])('shows nothing for "%s"', async (phone) => {
+    await field('手机号').setValue(phone)
+    await field('手机号').trigger('blur')
+    expect(page().find('.login__error').exists()).toBe(false)
+  })
+})
+
+describe('the consent gate', () => {
+  it('stops the login with a toast and the sheet; "同意并继续" ticks the box and logs in 200 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const logins = bodiesSentTo('/user/public/app/login')
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    expect(showToast).toHaveBeenCalledWith('请先阅读并同意协议')
+    expect(page().find('.consent-sheet').isVisible()).toBe(true)
+    expect(logins).toHaveLength(0)
+
+    await tap('.consent-sheet__button')
+    expect(page().find('.login__tick').attributes('aria-checked')).toBe('true')
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
+    expect(logins).toHaveLength(1)
+  })
+
+  it('lets the WeChat glyph show only the toast, without the sheet', async () => {
+    AppGlobals.is_install_wx = true
+    await flushPromises()
+    await tap('.login__glyph--wechat')
+    expect(showToast).toHaveBeenCalledWith('请先阅读并同意协议')
+    expect(page().find('.consent-sheet').exists()).toBe(false)
+    expect(fake.callsOf('wechatLogin')).toHaveLength(0)
+  })
+
+  it('opens the agreements in the content viewer', async () => {
+    await page().findAll('.login__consent .login__agreement')[1].trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'pages/set/webview/webview',
+      options: { value: '00000126', title: '隐私条款' },
+    })
+  })
+})
+
+describe('password login', () => {
+  it('sends a hash that verifies against the digest, stores the user and lands where the visitor came from', async () => {
+    const logins = bodiesSentTo('/user/public/app/login') as { account: string; password: string }[]
+    await agree()
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
+
+    const [{ account, password }] = logins
+    expect(account).toBe('hengrun_wjg')
+    expect(await compare(passwordDigestOf('Hengrun@2024'), password)).toBe(true)
+    expect(getStorageSync('userInfo')).toMatchObject({ id: admin.id, new: false })
+    await vi.waitFor(() => expect(getStorageSync('menuTree')).toEqual(admin.menuTree))
+    expect(getStorageSync('btnlist')).toEqual(admin.buttons)
+    // Nothing of the password is kept.
+    const stored = JSON.stringify({ ...localStorage })
+    for (const secret of ['Hengrun@2024', passwordDigestOf('Hengrun@2024'), password]) expect(stored).not.toContain(secret)
+  })
+
+  it('sends one login however often the button is tapped', async () => {
+    const logins = bodiesSentTo('/user/public/app/login')
+    await agree()
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await Promise.all([mainButton().trigger('click'), mainButton().trigger('click'), mainButton().trigger('click')])
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
+    expect(logins).toHaveLength(1)
+  })
+
+  it('stays with the form as typed when the server refuses', async () => {
+    await agree()
+    await typePassword('hengrun_wjg', 'wrong-password')
+    await pressMainButton()
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('账号或密码错误'), { timeout: 3000 })
+    await flushPromises()
+    expect(routes()).toEqual(LOGIN_PAGE)
+    expect(field('手机号/账号').element).toHaveProperty('value', 'hengrun_wjg')
+    expect(mainButton().classes()).not.toContain('van-button--loading')
+    expect(getStorageSync('userInfo')).toBe('')
+  })
+})
+
+describe('the SMS countdown handed back by the code page', () => {
+  it('resumes on the next visit instead of sending a new code', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const sent = bodiesSentTo('/user/public/wechat/send/sms')
+    await agree()
+    await field('手机号').setValue('13951762208')
+    await pressMainButton()
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/login/verification_code', options: { phone: '13951762208', time: '0' } })
+    expect(sent).toEqual([{ phone: '13951762208', type: 2 }])
+
+    await vi.advanceTimersByTimeAsync(15000)
+    await tap('.code-page__back')
+    expect(routes()).toEqual(LOGIN_PAGE)
+    await vi.advanceTimersByTimeAsync(15000)
+
+    await pressMainButton()
+    expect(getCurrentPages().at(-1)?.options.time).toBe('30')
+    expect(page().find('.code-page__resend').text()).toBe('重新发送 （30）')
+    expect(sent).toHaveLength(1)
+  })
+})
+
+describe('WeChat and Apple', () => {
+  it('hides both glyphs in a browser, and shows them where the phone offers them', async () => {
+    expect(glyph('微信登录').exists()).toBe(false)
+    expect(glyph('Apple登录').exists()).toBe(false)
+    expect(glyph('密码登录').exists()).toBe(true)
+
+    await closeApp()
+    usePhone({ platform: 'ios' })
+    Object.assign(AppGlobals, { is_install_wx: true, is_app_ios: true })
+    app = await openAbove('/pages/login/login')
+    expect(glyph('微信登录').exists()).toBe(true)
+    expect(glyph('Apple登录').exists()).toBe(true)
+  })
+
+  it('logs a bound WeChat identity in and goes back', async () => {
+    usePhone({ wechatLogin: { code: knownWechat.code } })
+    AppGlobals.is_install_wx = true
+    await agree()
+    await tap('.login__glyph--wechat')
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM))
+    expect(getStorageSync('userInfo')).toMatchObject({ id: admin.id })
+  })
+
+  it('writes a failed WeChat authorisation to the console only', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    usePhone({ wechatLogin: { errMsg: 'wechatLogin:fail cancel' } })
+    AppGlobals.is_install_wx = true
+    await agree()
+    await tap('.login__glyph--wechat')
+    expect(error).toHaveBeenCalledWith(expect.any(String), { errMsg: 'wechatLogin:fail cancel' })
+    expect(showToast).not.toHaveBeenCalled()
+    expect(routes()).toEqual(LOGIN_PAGE)
+  })
+
+  it('turns a new WeChat identity into a phone binding, which loads the lists like any login', async () => {
+    usePhone({ wechatLogin: { code: newWechat.code } })
+    AppGlobals.is_install_wx = true
+    const registrations = bodiesSentTo('/user/public/app/phone/register')
+    await agree()
+    await tap('.login__glyph--wechat')
+
+    expect(page().find('.login__title').text()).toBe('绑定手机号')
+    expect(page().text()).toContain('为了您的帐号安全，请先绑定手机')
+    expect(page().find('.login__link').exists()).toBe(false)
+    expect(page().find('.login__others').exists()).toBe(false)
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await field('手机号').setValue(staff.phone)
+    await pressMainButton()
+    await typeCode('123456')
+    expect(registrations).toEqual([
+      {
+        phone: staff.phone,
+        smsCode: '123456',
+        is_success: true,
+        openId: newWechat.openId,
+        unionId: newWechat.unionId,
+        wechatName: newWechat.wechatName,
+      },
+    ])
+    expect(page().find('.code-page__result').text()).toBe('登录成功')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(routes()).toEqual(CAME_FROM)
+    expect(getStorageSync('userInfo')).toMatchObject({ id: staff.id, wechatName: newWechat.wechatName })
+    expect(getStorageSync('btnlist')).toEqual(staff.buttons)
+    expect(getStorageSync('menuTree')).toEqual(staff.menuTree)
+  })
+
+  it('logs a bound Apple identity in without the consent tick, after logging Apple out', async () => {
+    usePhone({ platform: 'ios', appleLogin: { identityToken: 't', user: knownApple.openId, openId: knownApple.openId } })
+    AppGlobals.is_app_ios = true
+    await flushPromises()
+    await tap('.login__glyph--apple')
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM))
+    expect(fake.calls.map((call) => call.method).filter((method) => method.startsWith('apple'))).toEqual(['appleLogout', 'appleLogin'])
+    expect(getStorageSync('userInfo')).toMatchObject({ id: staff.id })
+  })
+
+  it('stops when Apple cannot be logged out, writing why to the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    usePhone({ platform: 'ios', appleLogout: { errMsg: 'appleLogout:fail no service' } })
+    AppGlobals.is_app_ios = true
+    await flushPromises()
+    await tap('.login__glyph--apple')
+    expect(error).toHaveBeenCalledWith('Apple注销登录失败：{"errMsg":"appleLogout:fail no service"}')
+    expect(fake.callsOf('appleLogin')).toHaveLength(0)
+  })
+
+  it('binds a new Apple identity to the phone by SMS code', async () => {
+    usePhone({ platform: 'ios', appleLogin: { identityToken: 't', user: newApple.openId, openId: newApple.openId } })
+    AppGlobals.is_app_ios = true
+    const registrations = bodiesSentTo('/user/public/app/apple/phone/register')
+    await flushPromises()
+    await tap('.login__glyph--apple')
+    expect(page().find('.login__title').text()).toBe('绑定手机号')
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await agree()
+    await field('手机号').setValue('13951762208')
+    await pressMainButton()
+    await typeCode('123456')
+    expect(registrations).toEqual([{ phone: '13951762208', smsCode: '123456', openId: newApple.openId }])
+    await vi.advanceTimersByTimeAsync(800)
+    expect(routes()).toEqual(['pages/login/referral_code'])
+    await vi.waitFor(() => expect(getStorageSync('btnlist')).toEqual([]))
+  })
+})
+
+describe('leaving without logging in', () => {
+  it.each([
+    ['the close glyph', () => tap('.login__close')],
+    ['the hardware back key', () => userBack()],
+  ])('%s switches to the home tab', async (_label, leave) => {
+    await leave()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/home/home'])
+  })
+})

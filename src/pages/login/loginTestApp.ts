@@ -1,0 +1,105 @@
+// For the login area's tests: its real pages in the real shell, between
+// stand-in pages for home, the page the visitor came from and the content
+// viewer.
+import { defineComponent, h } from 'vue'
+import { createPinia } from 'pinia'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import AppShell from '@/kit/shell/AppShell.vue'
+import { configureShell } from '@/kit/shell/shellSettings'
+import { installPageTable } from '@/kit/router/stack'
+import { resetRouter, setHistoryAdapter } from '@/kit/router/navigation'
+import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
+import { resetEvents } from '@/kit/events'
+import type { EventChannel } from '@/kit/eventChannel'
+import type { PageEntry } from '@/kit/pageTable/types'
+
+function standInPage(route: string) {
+  return defineComponent({ name: route.replace(/\W/g, '_'), setup: () => () => h('div', { class: 'stand-in' }, route) })
+}
+
+function stub(path: string, extra: Partial<PageEntry> = {}): PageEntry {
+  const component = standInPage(path)
+  return { path, title: path, customBar: false, load: async () => ({ default: component }), ...extra }
+}
+
+const pages: PageEntry[] = [
+  stub('pages/home/home', { tabIndex: 0, isQuit: true, isEntry: true, customBar: true }),
+  stub('pages/mall/classify'),
+  stub('pages/set/webview/webview', { customBar: true }),
+  { path: 'pages/login/login', title: '登录页', customBar: true, load: () => import('./login.vue') },
+  { path: 'pages/login/verification_code', title: '验证码', customBar: true, load: () => import('./verification_code.vue') },
+  { path: 'pages/login/referral_code', title: '推荐码', customBar: true, load: () => import('./referral_code.vue') },
+  { path: 'pages/agreement/agreement', title: '', customBar: false, load: () => import('../agreement/agreement.vue') },
+]
+
+// Loaded up front, so that opening a page under fake timers takes no real time.
+const loaded = Promise.all(pages.map((entry) => entry.load()))
+
+let wrapper: VueWrapper | undefined
+let channel: EventChannel | undefined
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers name their own arguments
+type Handlers = Record<string, (...args: any[]) => void>
+
+async function mountShell(): Promise<VueWrapper> {
+  await loaded
+  setHistoryAdapter(null)
+  installPageTable(pages)
+  configureShell({
+    entryPath: 'pages/home/home',
+    tabBar: {
+      height: 60, fontSize: 12, iconSize: 24, spacing: 3, backgroundColor: '#fff', borderRadius: 8,
+      color: '#999', iconColor: '#575757', selectedColor: '#0BCDD0',
+      list: [{ pagePath: 'pages/home/home', text: '首页', icon: 'wap-home-o' }],
+    },
+  })
+  wrapper = mount(AppShell, { attachTo: document.body, global: { plugins: [createPinia()] } })
+  return wrapper
+}
+
+/**
+ * The shell with the home tab and the page the visitor came from, then
+ * `options.under` (e.g. the login page), then `url` opened with `options.events`.
+ */
+export async function openAbove(url: string, options: { under?: string; events?: Handlers } = {}): Promise<VueWrapper> {
+  const app = await mountShell()
+  await reLaunch({ url: '/pages/home/home' })
+  await navigateTo({ url: '/pages/mall/classify' })
+  if (options.under) await navigateTo({ url: options.under })
+  channel = (await navigateTo({ url, events: options.events })).eventChannel
+  await flushPromises()
+  return app
+}
+
+/** The shell with `url` as the only page. */
+export async function relaunchAt(url: string): Promise<VueWrapper> {
+  const app = await mountShell()
+  await reLaunch({ url })
+  await flushPromises()
+  return app
+}
+
+/** The channel from the opener to the page `openAbove` opened. */
+export function channelToOpened(): EventChannel {
+  if (!channel) throw new Error('no page opened')
+  return channel
+}
+
+export async function closeApp(): Promise<void> {
+  await resetRouter()
+  resetEvents()
+  wrapper?.unmount()
+  wrapper = undefined
+  channel = undefined
+}
+
+/** Routes of the open pages, bottom to top. */
+export function routes(): string[] {
+  return getCurrentPages().map((page) => page.route)
+}
+
+/** The visible top page. */
+export function top(app: VueWrapper): DOMWrapper<Element> {
+  const route = routes().at(-1)
+  return app.find(`section.kit-page[data-route="${route}"]`)
+}
