@@ -77,3 +77,16 @@ test('a new phone logs in by SMS code, reaches the referral page and skips it to
   assert.equal((await storedUser(page)).phone, '13951762208')
   await context.close()
 })
+
+test('the consent line opens the registration agreement in the content viewer', async () => {
+  const { context, page } = await phone()
+  await openLoginAsVisitor(page)
+  await topPage(page).getByText('《Talvoria平台用户注册协议》').tap()
+  await page.waitForURL('**/pages/set/webview/webview?**')
+  const viewer = topPage(page)
+  await viewer.locator('.rich-text', { hasText: '账号注册' }).waitFor()
+  assert.equal(await viewer.locator('.page-bar__title').textContent(), 'Talvoria平台用户注册协议')
+  await viewer.getByLabel('返回').tap()
+  await page.waitForURL('**/pages/login/login')
+  await context.close()
+})

@@ -25,7 +25,7 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  await resetTestApp(wrapper)
+  await resetTestApp()
 })
 
 describe('stack operations', () => {

@@ -1,13 +1,9 @@
 // A small app for kit tests: a page table of recording pages mounted in the
 // real shell, without the browser-address mirror.
 import { defineComponent, h, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import AppShell from '../shell/AppShell.vue'
-import { configureShell } from '../shell/shellSettings'
-import { installPageTable } from '../router/stack'
-import { resetRouter, setHistoryAdapter } from '../router/navigation'
-import { resetEvents } from '../events'
+import type { VueWrapper } from '@vue/test-utils'
 import type { PageEntry } from '../pageTable/types'
+import { closeShell, mountShell } from '@/test/shellApp'
 import {
   onBackPress,
   onHide,
@@ -52,40 +48,18 @@ function entry(path: string, extra: Partial<PageEntry> = {}): PageEntry {
 
 export const testPages: PageEntry[] = [
   entry('pages/home/home', { tabIndex: 0, isQuit: true, isEntry: true, customBar: true }),
-  entry('pages/tab/second', { tabIndex: 1, isQuit: true }),
+  entry('pages/tab/second', { tabIndex: 1, isQuit: true, title: '第二' }),
   entry('pages/a/a'),
   entry('pages/b/b'),
   entry('pages/c/c'),
 ]
 
 export async function mountTestApp(): Promise<VueWrapper> {
-  setHistoryAdapter(null)
-  installPageTable(testPages)
-  configureShell({
-    entryPath: 'pages/home/home',
-    tabBar: {
-      height: 60,
-      fontSize: 12,
-      iconSize: 24,
-      spacing: 3,
-      backgroundColor: '#fff',
-      borderRadius: 8,
-      color: '#999999',
-      iconColor: '#575757',
-      selectedColor: '#0BCDD0',
-      list: [
-        { pagePath: 'pages/home/home', text: '首页', icon: 'wap-home-o' },
-        { pagePath: 'pages/tab/second', text: '第二', icon: 'user-o' },
-      ],
-    },
-  })
-  return mount(AppShell, { attachTo: document.body })
+  return mountShell(testPages)
 }
 
-export async function resetTestApp(wrapper?: VueWrapper): Promise<void> {
-  await resetRouter()
-  resetEvents()
-  wrapper?.unmount()
+export async function resetTestApp(): Promise<void> {
+  await closeShell()
   lifecycleLog.splice(0)
   keepOnBack.clear()
   for (const key of Object.keys(received)) delete received[key]

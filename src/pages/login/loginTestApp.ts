@@ -1,29 +1,15 @@
 // For the login area's tests: its real pages in the real shell, between
 // stand-in pages for home, the page the visitor came from and the content
 // viewer.
-import { defineComponent, h } from 'vue'
 import { createPinia } from 'pinia'
-import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import AppShell from '@/kit/shell/AppShell.vue'
-import { configureShell } from '@/kit/shell/shellSettings'
-import { installPageTable } from '@/kit/router/stack'
-import { resetRouter, setHistoryAdapter } from '@/kit/router/navigation'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
-import { resetEvents } from '@/kit/events'
 import type { EventChannel } from '@/kit/eventChannel'
 import type { PageEntry } from '@/kit/pageTable/types'
-
-function standInPage(route: string) {
-  return defineComponent({ name: route.replace(/\W/g, '_'), setup: () => () => h('div', { class: 'stand-in' }, route) })
-}
-
-function stub(path: string, extra: Partial<PageEntry> = {}): PageEntry {
-  const component = standInPage(path)
-  return { path, title: path, customBar: false, load: async () => ({ default: component }), ...extra }
-}
+import { closeShell, mountShell as mountTestShell, stubHome, stubPage as stub } from '@/test/shellApp'
 
 const pages: PageEntry[] = [
-  stub('pages/home/home', { tabIndex: 0, isQuit: true, isEntry: true, customBar: true }),
+  stubHome(),
   stub('pages/mall/classify'),
   stub('pages/set/webview/webview', { customBar: true }),
   { path: 'pages/login/login', title: '登录页', customBar: true, load: () => import('./login.vue') },
@@ -35,7 +21,6 @@ const pages: PageEntry[] = [
 // Loaded up front, so that opening a page under fake timers takes no real time.
 const loaded = Promise.all(pages.map((entry) => entry.load()))
 
-let wrapper: VueWrapper | undefined
 let channel: EventChannel | undefined
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers name their own arguments
@@ -43,18 +28,7 @@ type Handlers = Record<string, (...args: any[]) => void>
 
 async function mountShell(): Promise<VueWrapper> {
   await loaded
-  setHistoryAdapter(null)
-  installPageTable(pages)
-  configureShell({
-    entryPath: 'pages/home/home',
-    tabBar: {
-      height: 60, fontSize: 12, iconSize: 24, spacing: 3, backgroundColor: '#fff', borderRadius: 8,
-      color: '#999', iconColor: '#575757', selectedColor: '#0BCDD0',
-      list: [{ pagePath: 'pages/home/home', text: '首页', icon: 'wap-home-o' }],
-    },
-  })
-  wrapper = mount(AppShell, { attachTo: document.body, global: { plugins: [createPinia()] } })
-  return wrapper
+  return mountTestShell(pages, [createPinia()])
 }
 
 /**
@@ -86,10 +60,7 @@ export function channelToOpened(): EventChannel {
 }
 
 export async function closeApp(): Promise<void> {
-  await resetRouter()
-  resetEvents()
-  wrapper?.unmount()
-  wrapper = undefined
+  await closeShell()
   channel = undefined
 }
 

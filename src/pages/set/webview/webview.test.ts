@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { usePlatform } from '@mock/node'
+import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
+import { closeShell, mountShell, stubHome } from '@/test/shellApp'
+import type { PageEntry } from '@/kit/pageTable/types'
+
+usePlatform()
+
+const pages: PageEntry[] = [
+  stubHome(),
+  { path: 'pages/set/webview/webview', title: '', customBar: true, load: () => import('./webview.vue') },
+]
+
+async function openViewer(query: string) {
+  const app = mountShell(pages)
+  await reLaunch({ url: '/pages/home/home' })
+  await navigateTo({ url: `/pages/set/webview/webview?${query}` })
+  const viewer = () => app.get('section.kit-page[data-route="pages/set/webview/webview"]')
+  // The body replaces the loading indicator once the reply is in.
+  await vi.waitFor(() => expect(viewer().find('.rich-text').exists()).toBe(true))
+  return viewer()
+}
+
+afterEach(() => closeShell())
+
+describe('content viewer', () => {
+  it('shows the heading in its own bar and the text of the content id', async () => {
+    const viewer = await openViewer(`value=00000126&title=${encodeURIComponent('《隐私条款》')}`)
+    expect(viewer.get('.page-bar__title').text()).toBe('《隐私条款》')
+    expect(viewer.get('.rich-text').text()).toContain('Talvoria隐私政策')
+  })
+
+  it('an unknown content id leaves the heading and an empty body', async () => {
+    const viewer = await openViewer('value=99999999&title=帮助')
+    expect(viewer.get('.page-bar__title').text()).toBe('帮助')
+    expect(viewer.get('.rich-text').text()).toBe('')
+  })
+
+  it('the back arrow returns one page', async () => {
+    const viewer = await openViewer('value=00000124&title=用户协议')
+    await viewer.get('[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home'])
+  })
+})
