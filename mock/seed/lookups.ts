@@ -42,7 +42,7 @@ export const dictionaries: Readonly<Record<string, readonly SeedCodeEntry[]>> = 
     ['310', '上海浦东发展银行'],
     ['403', '中国邮政储蓄银行'],
   ]),
-  // The product form's blank specification row uses unit "1", shown as 吨.
+  // A new SKU row of the product form starts with unit "1", shown as 吨.
   shopUnit: entries([
     ['1', '吨'],
     ['2', '千克'],
