@@ -149,6 +149,17 @@ describe('readUpdateOffer', () => {
     })
     expect(readUpdateOffer(null).isUpgrade).toBe(false)
   })
+
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [' 2 ', 2],
+    ['market', ''],
+    ['1.5', ''],
+    [null, ''],
+  ])('reads the update location %j as %j', (given, expected) => {
+    expect(readUpdateOffer({ updateLocation: given }).updateLocation).toBe(expected)
+  })
 })
 
 describe('an offer that arrives before the dialog listens', () => {

@@ -79,12 +79,18 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
+// A location sent as the text of a whole number counts as that number.
+function location(value: unknown): number | '' {
+  if (typeof value === 'number') return value
+  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : ''
+}
+
 export function readUpdateOffer(data: unknown): UpdateOffer {
   const fields = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>
   return {
     isUpgrade: fields.isUpgrade === true,
     forceUpgrade: fields.forceUpgrade === true,
-    updateLocation: typeof fields.updateLocation === 'number' ? fields.updateLocation : '',
+    updateLocation: location(fields.updateLocation),
     content: text(fields.content),
     url: text(fields.url),
     version: text(fields.version),

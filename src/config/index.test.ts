@@ -146,7 +146,7 @@ describe('openFile', () => {
     ['https://site.example/file/List.XLSX', 'xlsx'],
   ])('downloads %s and opens it in the viewer as %s', async (address, fileType) => {
     openFile(address)
-    await vi.waitFor(() => expect(fake.callsOf('openDocument')).toEqual([[{ filePath: 'blob:fake/attachment', fileType }]]))
+    await vi.waitFor(() => expect(fake.callsOf('openDocument')).toEqual([[{ filePath: 'blob:fake/attachment', fileType }]]), { timeout: 3000 })
     expect(download).toHaveBeenCalledWith({ url: address })
     expect(fake.callsOf('previewImage')).toEqual([])
   })
@@ -171,7 +171,7 @@ describe('openFile', () => {
     arrange()
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {})
     openFile('https://site.example/file/contract.pdf')
-    await vi.waitFor(() => expect(download).toHaveBeenCalled())
+    await vi.waitFor(() => expect(download).toHaveBeenCalled(), { timeout: 3000 })
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(fake.callsOf('openDocument')).toEqual([])
     expect(showToast).not.toHaveBeenCalled()

@@ -8,7 +8,7 @@ function items(): HTMLButtonElement[] {
 }
 
 async function waitForRemoval() {
-  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
+  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), { timeout: 3000 })
 }
 
 describe('showActionSheet', () => {

@@ -27,7 +27,12 @@ describe('showToast', () => {
     ['options without a title', { title: undefined as unknown as string }, '', 1500],
   ])('shows %s as a text-only toast', (_name, opts, message, duration) => {
     showToast(opts)
-    expect(vantToast).toHaveBeenCalledWith({ type: 'text', icon: '', message, duration })
+    expect(vantToast).toHaveBeenCalledWith({ type: 'text', icon: '', message, duration, forbidClick: false })
+  })
+
+  it('blocks taps while it shows when asked to', () => {
+    showToast({ title: '结束时间不得小于开始时间', mask: true })
+    expect(vantToast).toHaveBeenCalledWith(expect.objectContaining({ forbidClick: true }))
   })
 })
 

@@ -13,6 +13,8 @@ export interface ToastOptions {
   title: string
   /** Milliseconds; 1500 when absent. */
   duration?: number
+  /** Blocks taps on the screen while the toast shows. */
+  mask?: boolean
 }
 
 export interface LoadingOptions {
@@ -48,9 +50,15 @@ function asText(value: unknown): string {
 
 /** A text-only toast; a missing message shows as an empty text. */
 export function showToast(opts: string | ToastOptions | null | undefined): void {
-  const { title, duration } = typeof opts === 'object' && opts !== null ? opts : { title: opts, duration: undefined }
+  const { title, duration, mask } = typeof opts === 'object' && opts !== null ? opts : { title: opts }
   shownKind = 'toast'
-  showVantToast({ type: 'text', icon: '', message: asText(title), duration: duration ?? DEFAULT_TOAST_DURATION })
+  showVantToast({
+    type: 'text',
+    icon: '',
+    message: asText(title),
+    duration: duration ?? DEFAULT_TOAST_DURATION,
+    forbidClick: mask ?? false,
+  })
 }
 
 export function hideToast(): void {

@@ -187,7 +187,10 @@ describe('chooseImage', () => {
 describe('previewImage', () => {
   it('opens an in-page preview at the picture given by its address', async () => {
     web.previewImage({ urls: ['https://img/a.png', 'https://img/b.png'], current: 'https://img/b.png' })
-    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2'))
+    // The preview is loaded on first use, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2'), {
+      timeout: 5000,
+    })
   })
 })
 

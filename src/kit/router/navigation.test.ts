@@ -12,7 +12,7 @@ import {
   switchTab,
   userBack,
 } from '.'
-import { keepOnBack, lifecycleLog, mountTestApp, received, resetTestApp } from '../test/harness'
+import { keepOnBack, lifecycleLog, mountTestApp, received, resetTestApp, testPages } from '../test/harness'
 
 const routes = () => getCurrentPages().map((page) => page.route.split('/').pop())
 
@@ -172,5 +172,25 @@ describe('page event channels', () => {
     const { eventChannel } = await navigateTo({ url: '/pages/a/a', events: { countdown_time: handBack } })
     eventChannel.emit('data', { id: 3 })
     expect(received['pages/a/a']).toEqual([{ id: 3 }])
+  })
+})
+
+describe('a page module that fails to load', () => {
+  it('fails the navigation with a console message and leaves the stack as it was', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const broken = testPages.find((page) => page.path === 'pages/c/c')!
+    const load = broken.load
+    broken.load = () => Promise.reject(new Error('chunk missing'))
+    try {
+      await expect(navigateTo({ url: '/pages/c/c' })).rejects.toMatchObject({
+        errMsg: expect.stringContaining('could not be loaded'),
+      })
+      expect(error).toHaveBeenCalled()
+      expect(routes()).toEqual(['home'])
+      await navigateTo({ url: '/pages/a/a' })
+      expect(routes()).toEqual(['home', 'a'])
+    } finally {
+      broken.load = load
+    }
   })
 })

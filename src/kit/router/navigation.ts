@@ -126,7 +126,14 @@ async function resolveTarget(operation: NavOperation, url: string) {
     console.error(`[router] ${notTab.errMsg}: ${address.route}`)
     throw notTab
   }
-  const module = await entry.load()
+  let module: Awaited<ReturnType<typeof entry.load>>
+  try {
+    module = await entry.load()
+  } catch (error) {
+    const unloadable = failure(`${operation}:fail page "${address.route}" could not be loaded`)
+    console.error(`[router] ${unloadable.errMsg}`, error)
+    throw unloadable
+  }
   return { entry, options: isTab && operation === 'switchTab' ? {} : address.options, component: module.default }
 }
 

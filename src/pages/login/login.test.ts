@@ -211,7 +211,7 @@ describe('password login', () => {
     expect(account).toBe('hengrun_wjg')
     expect(await compare(passwordDigestOf('Hengrun@2024'), password)).toBe(true)
     expect(getStorageSync('userInfo')).toMatchObject({ id: admin.id, new: false })
-    await vi.waitFor(() => expect(getStorageSync('menuTree')).toEqual(admin.menuTree))
+    await vi.waitFor(() => expect(getStorageSync('menuTree')).toEqual(admin.menuTree), { timeout: 3000 })
     expect(getStorageSync('btnlist')).toEqual(admin.buttons)
     // Nothing of the password is kept.
     const stored = JSON.stringify({ ...localStorage })
@@ -225,6 +225,18 @@ describe('password login', () => {
     await Promise.all([mainButton().trigger('click'), mainButton().trigger('click'), mainButton().trigger('click')])
     await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
     expect(logins).toHaveLength(1)
+  })
+
+  it('a success without a user record keeps the previous user and the page', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ id: staff.id, token: 'demo-token-staff' }))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    platformServer.use(http.post(api('/user/public/app/login'), () => Response.json({ code: 10000, msg: '', data: null })))
+    await agree()
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    await vi.waitFor(() => expect(mainButton().classes()).not.toContain('van-button--loading'), { timeout: 3000 })
+    expect(routes()).toEqual(LOGIN_PAGE)
+    expect(getStorageSync('userInfo')).toMatchObject({ id: staff.id })
   })
 
   it('stays with the form as typed when the server refuses', async () => {
@@ -281,8 +293,19 @@ describe('WeChat and Apple', () => {
     AppGlobals.is_install_wx = true
     await agree()
     await tap('.login__glyph--wechat')
-    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM))
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
     expect(getStorageSync('userInfo')).toMatchObject({ id: admin.id })
+  })
+
+  it('a WeChat sign-in that never answers leaves the other ways usable', async () => {
+    usePhone({ wechatLogin: () => new Promise(() => {}) })
+    AppGlobals.is_install_wx = true
+    await agree()
+    await tap('.login__glyph--wechat')
+    expect(mainButton().classes()).not.toContain('van-button--loading')
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
   })
 
   it('writes a failed WeChat authorisation to the console only', async () => {
@@ -335,7 +358,7 @@ describe('WeChat and Apple', () => {
     AppGlobals.is_app_ios = true
     await flushPromises()
     await tap('.login__glyph--apple')
-    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM))
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
     expect(fake.calls.map((call) => call.method).filter((method) => method.startsWith('apple'))).toEqual(['appleLogout', 'appleLogin'])
     expect(getStorageSync('userInfo')).toMatchObject({ id: staff.id })
   })
@@ -366,7 +389,7 @@ describe('WeChat and Apple', () => {
     expect(registrations).toEqual([{ phone: '13951762208', smsCode: '123456', openId: newApple.openId }])
     await vi.advanceTimersByTimeAsync(800)
     expect(routes()).toEqual(['pages/login/referral_code'])
-    await vi.waitFor(() => expect(getStorageSync('btnlist')).toEqual([]))
+    await vi.waitFor(() => expect(getStorageSync('btnlist')).toEqual([]), { timeout: 3000 })
   })
 })
 

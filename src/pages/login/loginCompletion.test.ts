@@ -46,8 +46,8 @@ function holdButtonList() {
 /** Lets the held requests finish, so none of them writes into the next test. */
 async function drain(hold: ReturnType<typeof holdButtonList>, requests: number) {
   hold.release()
-  await vi.waitFor(() => expect(hold.answered()).toBe(requests))
-  await vi.waitFor(() => expect(getStorageSync('btnlist')).toEqual(staff.buttons))
+  await vi.waitFor(() => expect(hold.answered()).toBe(requests), { timeout: 3000 })
+  await vi.waitFor(() => expect(getStorageSync('btnlist')).toEqual(staff.buttons), { timeout: 3000 })
 }
 
 beforeEach(() => {

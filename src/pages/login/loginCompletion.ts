@@ -43,6 +43,15 @@ function loadMenuTree(): void {
   ApiService.findAuthMenuTree().then((reply) => saveMenuTree(reply.data), ignore)
 }
 
+/** The user record of a login reply; a reply without one is a failed login. */
+export function userRecordOf(data: unknown): UserInfo {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    console.error('login reply without a user record')
+    throw new Error('login reply without a user record')
+  }
+  return data as UserInfo
+}
+
 /**
  * Makes `user` the logged-in user. Resolves once the loads this way waits for
  * are done; rejects when the permission load fails (the record stays stored).

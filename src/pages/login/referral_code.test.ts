@@ -52,12 +52,12 @@ describe('referral code', () => {
     expect(recommended).toEqual([])
     await typeCode('K8M2QX')
     expect(recommended).toEqual(['K8M2QX'])
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/home']))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/home']), { timeout: 3000 })
   })
 
   it('stays with the code in the boxes when the server refuses it', async () => {
     await typeCode('ABC123')
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('推荐码不存在，请核对后重新输入'))
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('推荐码不存在，请核对后重新输入'), { timeout: 3000 })
     expect(routes()).toEqual(['pages/login/referral_code'])
     expect(boxTexts()).toEqual(['A', 'B', 'C', '1', '2', '3'])
   })

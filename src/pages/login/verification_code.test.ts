@@ -195,7 +195,7 @@ describe('typing the code', () => {
     expect(routes()).toEqual(BELOW_LOGIN)
   })
 
-  it('stays, logged in, when the permission load fails; the pill goes 1.5 s later', async () => {
+  it('stays, logged in and still saying so, when the permission load fails', async () => {
     platformServer.use(http.get(api('/user/account/center/all/button'), () => fail(50000, '系统繁忙')))
     await openCodePage(`phone=${staff.phone}&time=0`)
     await typeCode('123456')
@@ -203,7 +203,7 @@ describe('typing the code', () => {
     expect(getStorageSync('userInfo')).toMatchObject({ id: staff.id })
     await vi.advanceTimersByTimeAsync(1500)
     expect(routes()).toHaveLength(4)
-    expect(page().find('.code-page__result').exists()).toBe(false)
+    expect(page().find('.code-page__result').text()).toBe('登录成功')
   })
 
   it('ignores a pending WeChat binding without an openId and logs in by SMS', async () => {

@@ -177,7 +177,7 @@ describe('range_date_pick confirm and cancel', () => {
   ])('refuses %s with a toast', async (_case, value) => {
     const wrapper = mountPicker({ value })
     await confirm(wrapper)
-    expect(showToast).toHaveBeenCalledWith('结束时间不得小于开始时间')
+    expect(showToast).toHaveBeenCalledWith({ title: '结束时间不得小于开始时间', mask: true })
     expect(wrapper.emitted('change')).toBeUndefined()
     expect(wrapper.emitted('showchange')).toBeUndefined()
   })

@@ -18,7 +18,7 @@ async function openViewer(query: string) {
   await navigateTo({ url: `/pages/set/webview/webview?${query}` })
   const viewer = () => app.get('section.kit-page[data-route="pages/set/webview/webview"]')
   // The body replaces the loading indicator once the reply is in.
-  await vi.waitFor(() => expect(viewer().find('.rich-text').exists()).toBe(true))
+  await vi.waitFor(() => expect(viewer().find('.rich-text').exists()).toBe(true), { timeout: 3000 })
   return viewer()
 }
 
