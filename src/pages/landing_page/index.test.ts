@@ -69,7 +69,7 @@ afterEach(() => {
 })
 
 it('shows the logo, the line, both ways on and the legal notice', () => {
-  expect(page.find('img').attributes('src')).toMatch(/\.svg$/)
+  expect(page.find('img').attributes('src')).toMatch(/logo.*\.png$/)
   expect(page.text()).toContain('金属材料产业互联网平台')
   expect(page.findAll('button').map((button) => button.text())).toEqual(['下载Talvoria', '直接在App内打开'])
   expect(page.findAll('footer p')).toHaveLength(3)
