@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { useUserStore } from '@/stores/user'
-import { BUTTON_CODES, ButtonPermissions, applyButtonList, clearUserRights, permissionTableFrom, saveMenuTree } from './permissions'
+import {
+  BUTTON_CODES,
+  ButtonPermissions,
+  applyButtonList,
+  clearUserRights,
+  permissionTableFrom,
+  saveButtonList,
+  saveMenuTree,
+} from './permissions'
 import type { ButtonEntry, MenuTreeNode } from './userInfo'
 
 const row = (btnChart: string, id = btnChart): ButtonEntry => ({ id, btnChart, btnName: btnChart })
@@ -56,6 +64,16 @@ describe('a successful load', () => {
     applyButtonList([row('WINTHEBID')])
     applyButtonList(staffList)
     expect(ButtonPermissions.WINTHEBID).toBe(false)
+  })
+})
+
+describe('a loader reply without a list', () => {
+  it.each([null, undefined, {}, 'none'])('stores %j as empty lists', (malformed) => {
+    saveButtonList(malformed as unknown as ButtonEntry[])
+    saveMenuTree(malformed as unknown as MenuTreeNode[])
+    expect(useUserStore().btnCodes).toEqual([])
+    expect(useUserStore().menusTree).toEqual([])
+    expect([getStorageSync('btnlist'), getStorageSync('menuTree')]).toEqual([[], []])
   })
 })
 

@@ -58,16 +58,23 @@ export function permissionTableFrom(list: readonly ButtonEntry[]): Record<Button
   return tableOf((code) => granted.has(code)) as Record<ButtonCode, boolean>
 }
 
+// A reply whose list is missing or malformed counts as an empty list.
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value : []
+}
+
 /** The button list of a loader: the store's list and "btnlist" (the table is left as it is). */
 export function saveButtonList(list: ButtonEntry[]): void {
-  useUserStore().setMenusBtns(list)
-  setStorageSync(BUTTON_LIST_KEY, list)
+  const rows = listOf<ButtonEntry>(list)
+  useUserStore().setMenusBtns(rows)
+  setStorageSync(BUTTON_LIST_KEY, rows)
 }
 
 /** The menu tree of a loader: "menuTree" and the store's tree. */
 export function saveMenuTree(tree: MenuTreeNode[]): void {
-  setStorageSync(MENU_TREE_KEY, tree)
-  useUserStore().setMenuTree(tree)
+  const nodes = listOf<MenuTreeNode>(tree)
+  setStorageSync(MENU_TREE_KEY, nodes)
+  useUserStore().setMenuTree(nodes)
 }
 
 /** A successful permission load: the table, the store's list and "btnlist" all take the new list. */
