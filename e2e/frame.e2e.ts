@@ -1,6 +1,6 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { phone, topPage } from './support'
+import { actAsDemoAdmin, phone, tabItem, topPage } from './support'
 
 const TABS = ['首页', '购物车', '发布', '消息', '我的']
 
@@ -18,17 +18,15 @@ test('the app opens on the home tab with the five-tab bar', async () => {
 
 test('each tab opens its page for a logged-in user', async () => {
   const { context, page } = await phone()
-  await context.addInitScript(() =>
-    localStorage.setItem('userInfo', JSON.stringify({ id: '1782034551808573441', token: 'demo-token-admin' })),
-  )
+  await actAsDemoAdmin(context)
   await page.goto('/')
   const routes = ['pages/shopping_cart/index', 'pages/publish/publish', 'pages/message/message', 'pages/my/my', 'pages/home/home']
   const order = [1, 2, 3, 4, 0]
   for (const [step, index] of order.entries()) {
-    await page.locator('.kit-tab-bar__item').nth(index).tap()
+    await tabItem(page, index).tap()
     await page.waitForURL(`**/${routes[step]}`)
     assert.equal(await topPage(page).getAttribute('data-route'), routes[step])
-    assert.equal(await page.locator('.kit-tab-bar__item').nth(index).getAttribute('aria-selected'), 'true')
+    assert.equal(await tabItem(page, index).getAttribute('aria-selected'), 'true')
   }
   await context.close()
 })

@@ -1,15 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { phone, topPage } from './support'
-
-const HOME = 0
-const CART = 1
-const MY = 4
-
-async function tapTab(page: Page, index: number) {
-  await page.locator('.kit-tab-bar__item').nth(index).tap()
-}
+import { TAB, actAsDemoAdmin, phone, tabItem, tapTab, topPage } from './support'
 
 async function expectLoginAboveHome(page: Page) {
   await page.waitForURL('**/pages/login/login')
@@ -19,7 +11,7 @@ async function expectLoginAboveHome(page: Page) {
   await page.goBack()
   await page.waitForURL('**/pages/home/home')
   assert.equal(await topPage(page).getAttribute('data-route'), 'pages/home/home')
-  assert.equal(await page.locator('.kit-tab-bar__item').nth(HOME).getAttribute('aria-selected'), 'true')
+  assert.equal(await tabItem(page, TAB.home).getAttribute('aria-selected'), 'true')
 }
 
 test('a visitor tapping "我的" and then "购物车" is sent to the login page above the home tab', async () => {
@@ -27,22 +19,20 @@ test('a visitor tapping "我的" and then "购物车" is sent to the login page 
   await page.goto('/')
   await page.locator('.kit-tab-bar__item').first().waitFor()
 
-  await tapTab(page, MY)
+  await tapTab(page, TAB.my)
   await expectLoginAboveHome(page)
 
-  await tapTab(page, CART)
+  await tapTab(page, TAB.cart)
   await expectLoginAboveHome(page)
   await context.close()
 })
 
 test('a logged-in user opens "我的" directly', async () => {
   const { context, page } = await phone()
-  await context.addInitScript(() => {
-    localStorage.setItem('userInfo', JSON.stringify({ id: '1782034551808573441', token: 'demo-token-admin' }))
-  })
+  await actAsDemoAdmin(context)
   await page.goto('/')
   await page.locator('.kit-tab-bar__item').first().waitFor()
-  await tapTab(page, MY)
+  await tapTab(page, TAB.my)
   await page.waitForURL('**/pages/my/my')
   assert.equal(await topPage(page).getAttribute('data-route'), 'pages/my/my')
   assert.equal(await page.locator('.van-toast', { hasText: '请先登录' }).count(), 0)

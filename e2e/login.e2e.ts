@@ -1,20 +1,13 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { phone, topPage } from './support'
-
-const HOME = 0
-const MY = 4
-
-async function tapTab(page: Page, index: number) {
-  await page.locator('.kit-tab-bar__item').nth(index).tap()
-}
+import { TAB, phone, tabItem, tapTab, topPage } from './support'
 
 /** A visitor taps "我的": the guard puts the login page above the home tab. */
 async function openLoginAsVisitor(page: Page) {
   await page.goto('/')
   await page.locator('.kit-tab-bar__item').first().waitFor()
-  await tapTab(page, MY)
+  await tapTab(page, TAB.my)
   await page.waitForURL('**/pages/login/login')
   await topPage(page).getByText('Hi 欢迎登录Talvoria').waitFor()
 }
@@ -36,14 +29,14 @@ test('a visitor logs in with the demo password and lands back where they came fr
 
   await page.waitForURL('**/pages/home/home')
   assert.equal(await topPage(page).getAttribute('data-route'), 'pages/home/home')
-  assert.equal(await page.locator('.kit-tab-bar__item').nth(HOME).getAttribute('aria-selected'), 'true')
+  assert.equal(await tabItem(page, TAB.home).getAttribute('aria-selected'), 'true')
   const user = await storedUser(page)
   assert.equal(user.id, '1782034551808573441')
   assert.ok(user.token?.startsWith('tlvr-'))
   await page.waitForFunction(() => localStorage.getItem('menuTree') !== null && localStorage.getItem('btnlist') !== null)
 
   // Logged in, "我的" now opens at once.
-  await tapTab(page, MY)
+  await tapTab(page, TAB.my)
   await page.waitForURL('**/pages/my/my')
   await context.close()
 })

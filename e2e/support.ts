@@ -45,3 +45,21 @@ export async function phone(): Promise<{ context: BrowserContext; page: Page }> 
 export function topPage(page: Page) {
   return page.locator('section.kit-page:visible')
 }
+
+/** Tab indices of the tab bar. */
+export const TAB = { home: 0, cart: 1, publish: 2, message: 3, my: 4 } as const
+
+export function tabItem(page: Page, index: number) {
+  return page.locator('.kit-tab-bar__item').nth(index)
+}
+
+export async function tapTab(page: Page, index: number): Promise<void> {
+  await tabItem(page, index).tap()
+}
+
+/** The demo administrator is stored before any page of the context loads. */
+export async function actAsDemoAdmin(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() =>
+    localStorage.setItem('userInfo', JSON.stringify({ id: '1782034551808573441', token: 'demo-token-admin' })),
+  )
+}
