@@ -5,18 +5,11 @@
 import { request } from '@/kit/transport'
 import { ApiService } from '@/config/api'
 import type { ReplyEnvelope } from './request'
-import { settings } from './settings'
+import { baseURL } from './addresses'
 import { applyButtonList } from './permissions'
 import { mergeLoginInfo, readUserInfo, storedToken, writeUserInfo, type ButtonEntry } from './userInfo'
 
-/** API root ("https://host/api"); every operation path is appended to it. */
-export const baseURL: string = settings.apiBase
-
-/** Site address without the API prefix ("https://host"): uploads, recognition, stored pictures. */
-export const baseURL1: string = settings.siteBase
-
-/** Root of the web build; share links are this root + "/pages/..." + query. */
-export const h5URL: string = settings.h5Base
+export { baseURL, baseURL1, h5URL } from './addresses'
 
 const BUTTON_LIST_PATH = '/user/account/center/all/button'
 

@@ -4,7 +4,7 @@
 
 import { bridge, type NativeOverlay, type PhoneBridge } from '@/kit/bridge'
 import { showToast } from '@/kit/feedback'
-import { debouce } from './utils'
+import { debouce } from './debounce'
 
 export interface PermissionExplanation {
   title: string

@@ -6,8 +6,8 @@ import { bridge } from '@/kit/bridge'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { request as send, type TransportRequest, type TransportResponse } from '@/kit/transport'
-import { baseURL } from './basics'
-import { debouce } from './utils'
+import { baseURL } from './addresses'
+import { debouce } from './debounce'
 import { storedToken } from './userInfo'
 
 /** The ordinary reply body; only the number 10000 is success. */

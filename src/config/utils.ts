@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js'
 import { postForm, request, uploadFile, type TransportFailure, type TransportResponse } from '@/kit/transport'
 import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
-import { baseURL1 } from './basics'
+import { baseURL1 } from './addresses'
 import { settings } from './settings'
 
 // ---------------------------------------------------------------- upload
@@ -116,22 +116,7 @@ export function to_back(): void {
 
 // ---------------------------------------------------------------- debounce
 
-// Pending handle per caller slot, so the login redirection, the permission
-// banner and a form's submission never cancel each other.
-const debouce_time = new Map<string, ReturnType<typeof setTimeout>>()
-
-/** Runs `fn` after `delay` ms unless the same slot is debounced again first. */
-export function debouce(fn: () => void, delay: number, key = 'default'): void {
-  const pending = debouce_time.get(key)
-  if (pending !== undefined) clearTimeout(pending)
-  debouce_time.set(
-    key,
-    setTimeout(() => {
-      debouce_time.delete(key)
-      fn()
-    }, delay),
-  )
-}
+export { debouce } from './debounce'
 
 // ---------------------------------------------------------------- numbers
 
