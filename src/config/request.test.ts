@@ -12,7 +12,7 @@ vi.mock('@/kit/bridge', () => ({ bridge: () => device }))
 vi.mock('@/kit/transport', () => ({ request: vi.fn() }))
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({})) }))
-vi.mock('./basics', () => ({ baseURL: 'https://tlvr.example/api' }))
+vi.mock('./addresses', () => ({ baseURL: 'https://tlvr.example/api' }))
 
 const reply = (data: unknown, statusCode = 200): TransportResponse<unknown> => ({ statusCode, data, header: {} })
 const answer = (r: TransportResponse<unknown>) => vi.mocked(send).mockResolvedValue(r)

@@ -19,7 +19,7 @@ vi.mock('@/kit/router', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve({})),
 }))
-vi.mock('./basics', () => ({ baseURL1: 'https://site.example' }))
+vi.mock('./addresses', () => ({ baseURL1: 'https://site.example' }))
 vi.mock('./settings', () => ({ settings: { ocrClientId: 'ocr id', ocrClientSecret: 's&cret=1' } }))
 
 beforeEach(() => {
