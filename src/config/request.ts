@@ -114,6 +114,24 @@ function settleReply(reply: TransportResponse<unknown>): Envelope {
   throw body
 }
 
+// What the client rejected with, so callers can tell its refusals (already
+// shown to the user, or silent by design) from their own faults.
+const refusals = new WeakSet<object>()
+
+/** Whether `error` is a rejection of the request client rather than a fault of the caller. */
+export function isRequestRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && refusals.has(error)
+}
+
+async function sendAndSettle(prepared: PreparedRequest): Promise<Envelope> {
+  try {
+    return settleReply(await send<unknown>(prepared))
+  } catch (error) {
+    if (typeof error === 'object' && error !== null) refusals.add(error)
+    throw error
+  }
+}
+
 export interface RequestClientApi {
   config: RequestClientConfig
   /**
@@ -131,7 +149,7 @@ export const RequestClient: RequestClientApi = {
   },
   async request<R extends Envelope = ReplyEnvelope>(options: RequestOptions): Promise<R> {
     const prepared = await RequestClient.config.beforeRequest(options)
-    const body = settleReply(await send<unknown>(prepared))
+    const body = await sendAndSettle(prepared)
     return RequestClient.config.handleResponse(body as R)
   },
 }
