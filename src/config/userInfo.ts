@@ -69,8 +69,9 @@ export function readUserInfo(): UserInfo | null {
   return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as UserInfo) : null
 }
 
-export function writeUserInfo(record: UserInfo): void {
-  setStorageSync(USER_INFO_KEY, record)
+/** False when the storage refused the record. */
+export function writeUserInfo(record: UserInfo): boolean {
+  return setStorageSync(USER_INFO_KEY, record)
 }
 
 /** The token sent with requests; empty text for a visitor. */

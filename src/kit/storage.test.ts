@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
 
 describe('storage', () => {
@@ -36,5 +36,35 @@ describe('storage', () => {
     expect([getStorageSync('a'), getStorageSync('b')]).toEqual(['', 2])
     clearStorageSync()
     expect(getStorageSync('b')).toBe('')
+  })
+
+  describe('a storage that refuses', () => {
+    afterEach(() => vi.restoreAllMocks())
+
+    it('reports a refused write as false and throws nothing', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('quota exceeded', 'QuotaExceededError')
+      })
+      expect(setStorageSync('userInfo', { token: 'abc' })).toBe(false)
+      expect(getStorageSync('userInfo')).toBe('')
+    })
+
+    it('reads a disabled storage as empty and removes nothing without throwing', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const disabled = () => {
+        throw new DOMException('access denied', 'SecurityError')
+      }
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(disabled)
+      vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(disabled)
+      vi.spyOn(Storage.prototype, 'clear').mockImplementation(disabled)
+      expect(getStorageSync('userInfo')).toBe('')
+      expect(() => removeStorageSync('userInfo')).not.toThrow()
+      expect(() => clearStorageSync()).not.toThrow()
+    })
+
+    it('reports a write that went through as true', () => {
+      expect(setStorageSync('k', 1)).toBe(true)
+    })
   })
 })

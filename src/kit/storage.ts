@@ -1,9 +1,17 @@
 // Synchronous key-value store over localStorage. Values are kept as JSON so a
 // stored "true" comes back as text and true comes back as a boolean.
 
+// A storage that is disabled, full or refused never throws out of the kit:
+// reads see nothing, writes report false.
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers name the type they stored
 export function getStorageSync<T = any>(key: string): T | '' {
-  const raw = localStorage.getItem(key)
+  let raw: string | null
+  try {
+    raw = localStorage.getItem(key)
+  } catch {
+    return ''
+  }
   if (raw === null) return ''
   try {
     return JSON.parse(raw) as T
@@ -13,15 +21,30 @@ export function getStorageSync<T = any>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  // JSON has no undefined; store it as the empty text a missing key reads as.
-  localStorage.setItem(key, JSON.stringify(value === undefined ? '' : value))
+/** Stores `value` as JSON; false when the storage refused the write. */
+export function setStorageSync(key: string, value: unknown): boolean {
+  try {
+    // JSON has no undefined; store it as the empty text a missing key reads as.
+    localStorage.setItem(key, JSON.stringify(value === undefined ? '' : value))
+    return true
+  } catch (error) {
+    console.warn(`[storage] "${key}" was not stored`, error)
+    return false
+  }
 }
 
 export function removeStorageSync(key: string): void {
-  localStorage.removeItem(key)
+  try {
+    localStorage.removeItem(key)
+  } catch (error) {
+    console.warn(`[storage] "${key}" was not removed`, error)
+  }
 }
 
 export function clearStorageSync(): void {
-  localStorage.clear()
+  try {
+    localStorage.clear()
+  } catch (error) {
+    console.warn('[storage] not cleared', error)
+  }
 }
