@@ -1,5 +1,6 @@
 // Picture upload and the site's picture store.
 import { http, HttpResponse } from 'msw'
+import { formBody } from '../body'
 import { site } from '../paths'
 import { fail, ok } from '../reply'
 import { store } from '../store'
@@ -19,7 +20,7 @@ interface UploadedFile {
 
 // A File from whichever realm parsed the form (Node's or jsdom's), so no instanceof.
 async function uploadedFile(request: Request): Promise<UploadedFile | undefined> {
-  const form = await request.formData().catch(() => undefined)
+  const form = await formBody(request)
   const file = form?.get('file')
   return file && typeof file !== 'string' ? file : undefined
 }

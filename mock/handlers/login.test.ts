@@ -46,6 +46,20 @@ describe('password login', () => {
     expect(await post('/user/public/app/login', { account, password })).toEqual({ code: 50000, msg: '账号或密码错误' })
   })
 
+  it('answers other requests while it checks a password', async () => {
+    // A costly hash keeps the check busy long after the second request is sent.
+    const costly = hashSync(passwordDigestOf('Hengrun@2024'), genSaltSync(12))
+    const answered: string[] = []
+    const login = post('/user/public/app/login', { account: 'hengrun_wjg', password: costly }).then((reply) => {
+      answered.push('login')
+      return reply
+    })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await post(`/user/public/wechat/send/sms?phone=${NEW_PHONE}`, { phone: NEW_PHONE, type: 2 }).then(() => answered.push('sms'))
+    expect(await login).toMatchObject({ code: 10000, data: { id: admin.id } })
+    expect(answered).toEqual(['sms', 'login'])
+  })
+
   it('asks for an account when none is given', async () => {
     expect(await post('/user/public/app/login', { account: '', password: sentHash('Lxm@2024') })).toMatchObject({ code: 50000 })
   })

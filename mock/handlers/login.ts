@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto'
 import { compare } from 'bcryptjs'
 import { http } from 'msw'
+import { jsonBody } from '../body'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUserId } from '../reply'
 import { store } from '../store'
@@ -45,7 +46,7 @@ interface LoginRecord {
 type IdentityReply = LoginRecord | { openId: string; unionId?: string; wechatName?: string }
 
 async function fieldsOf(request: Request): Promise<Fields> {
-  const body: unknown = await request.json().catch(() => null)
+  const body = await jsonBody(request)
   return typeof body === 'object' && body !== null ? (body as Fields) : {}
 }
 
@@ -148,7 +149,8 @@ export const loginHandlers = [
     if (account === '') return fail(REFUSED, '请输入手机号/账号')
     const user = userByAccountOrPhone(account)
     const digest = user && seedPasswordDigests.get(user.id)
-    // The hash was made from the digest under the client's own salt; compare re-hashes the digest under it.
+    // The hash was made from the digest under the client's own salt; compare re-hashes the digest under it,
+    // in steps that leave other requests their turn.
     const matches = Boolean(digest) && BCRYPT_HASH.test(sentHash) && (await compare(digest!, sentHash))
     if (!user || !matches) return fail(REFUSED, '账号或密码错误')
     return ok(loginRecord(user, false), '登录成功')

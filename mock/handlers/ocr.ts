@@ -2,6 +2,7 @@
 // token, then business-licence and identity-card recognition. Any picture is
 // "recognised" as one entry of the fixture tables, chosen by its address.
 import { http, HttpResponse } from 'msw'
+import { textBody } from '../body'
 import { site } from '../paths'
 import { businessLicences, identityCards, type WordsResult } from '../seed/recognition'
 import { store } from '../store'
@@ -63,7 +64,7 @@ async function readRecognition(request: Request): Promise<RecognitionRequest | R
   if (!token || !store.ocrTokens.has(token)) {
     return recognitionError(110, 'Access token invalid or no longer valid')
   }
-  const form = new URLSearchParams(await request.text())
+  const form = new URLSearchParams(await textBody(request))
   const url = form.get('url')
   if (!url) return recognitionError(216101, 'not enough param')
   return { url, side: form.get('id_card_side') ?? '' }

@@ -1,6 +1,7 @@
 // The user's own account: login info, button list, market menu tree, the
 // company-authorisation check and the app's update offer.
 import { http } from 'msw'
+import { jsonBody } from '../body'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUserId } from '../reply'
 import { store } from '../store'
@@ -73,7 +74,7 @@ export const userHandlers = [
   }),
 
   http.post(api('/user/public/app/version'), async ({ request }) => {
-    const query = (await request.json().catch(() => null)) as VersionQuery | null
+    const query = (await jsonBody(request)) as VersionQuery | null
     if (typeof query?.version !== 'string' || query.version === '') return fail(50000, '版本号不能为空')
     const release = store.appRelease
     if (!release || !isNewerVersion(release.version, query.version)) return ok({ isUpgrade: false, forceUpgrade: false })

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
+import { demoAdministrator } from '@mock/testing'
 import { seedUsers } from '@mock/seed/users'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
@@ -107,14 +108,7 @@ describe('user_user_login_info', () => {
       token: 'demo-token-admin',
       new: false,
       account: 'hengrun_wjg',
-      companyCode: 'TLVR-C-320506-0017',
-      role: 1,
-      phone: '13862147735',
-      companyId: '1782034551720493057',
-      wechatName: '建国-恒润金属',
-      companyName: '苏州恒润金属材料有限公司',
-      authStatus: 3,
-      platformRole: 3,
+      ...demoAdministrator,
     })
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { demoAdministrator } from '@mock/testing'
 import { setStorageSync } from '@/kit/storage'
 import { companyRoleOf, isLoggedIn, isMenuGranted, mergeLoginInfo, readUserInfo, type MenuTreeNode, type UserInfo } from './userInfo'
 
@@ -36,28 +37,15 @@ describe('merging the login info', () => {
   }
 
   it('overwrites the refreshed fields and keeps the rest of the record', () => {
-    const merged = mergeLoginInfo(stored, {
-      companyCode: 'TLVR-C-320506-0017',
-      role: 1,
-      phone: '13862147735',
-      companyId: '1782034551720493057',
-      wechatName: '建国-恒润金属',
-      userCompany: { companyName: '苏州恒润金属材料有限公司', authStatus: 3, platformRole: 3 },
-    })
+    const { companyName, authStatus, platformRole, ...person } = demoAdministrator
+    const merged = mergeLoginInfo(stored, { ...person, userCompany: { companyName, authStatus, platformRole } })
     expect(merged).toEqual({
       id: '1782034551808573441',
       token: 'tk-81f0',
       new: false,
       account: 'hengrun_wjg',
       inviteCode: 'HR2024',
-      companyCode: 'TLVR-C-320506-0017',
-      role: 1,
-      phone: '13862147735',
-      companyId: '1782034551720493057',
-      wechatName: '建国-恒润金属',
-      companyName: '苏州恒润金属材料有限公司',
-      authStatus: 3,
-      platformRole: 3,
+      ...demoAdministrator,
     })
   })
 

@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { compare } from 'bcryptjs'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
+import { bodiesSentTo } from '@mock/testing'
 import { appleIdentities, passwordDigestOf, wechatIdentities } from '@mock/seed/accounts'
 import { seedUsers } from '@mock/seed/users'
 import { AppGlobals } from '@/config/globals'
@@ -26,17 +27,6 @@ const LOGIN_PAGE = [...CAME_FROM, 'pages/login/login']
 
 let app: VueWrapper
 let fake: FakeBridge
-
-/** Bodies of the requests to one operation, as the platform received them. */
-function bodiesSentTo(path: string): unknown[] {
-  const bodies: unknown[] = []
-  platformServer.use(
-    http.all(api(path), async ({ request }) => {
-      bodies.push(await request.clone().json().catch(() => null))
-    }),
-  )
-  return bodies
-}
 
 function usePhone(script: FakeScript = {}) {
   fake = createFakeBridge(script)

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
+import { bodiesSentTo } from '@mock/testing'
 import { fail } from '@mock/reply'
 import { wechatIdentities } from '@mock/seed/accounts'
 import { seedUsers } from '@mock/seed/users'
@@ -22,16 +23,6 @@ const BELOW_LOGIN = ['pages/home/home', 'pages/mall/classify']
 
 let app: VueWrapper
 const handedBack: unknown[] = []
-
-function bodiesSentTo(path: string): unknown[] {
-  const bodies: unknown[] = []
-  platformServer.use(
-    http.all(api(path), async ({ request }) => {
-      bodies.push(await request.clone().json().catch(() => null))
-    }),
-  )
-  return bodies
-}
 
 let sent: unknown[]
 
