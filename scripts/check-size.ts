@@ -1,12 +1,15 @@
 // Size budget of the production build: every page is its own chunk, and the
-// first load of the home tab (entry JS + CSS and what they import, gzip)
-// stays within budget.
+// first load of the home tab stays within budget. The frame (the entry's JS
+// and CSS and what they import, gzip) has a budget of its own; the home
+// page's chunk is counted on top of it against the total.
+// The build directory is `dist`, or SIZE_DIST when set.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const DIST = 'dist'
-const FIRST_LOAD_BUDGET = 150 * 1024
+const DIST = process.env.SIZE_DIST || 'dist'
+const FRAME_BUDGET = 150 * 1024
+const TOTAL_BUDGET = 150 * 1024
 const HOME_PAGE = 'src/pages/home/home.vue'
 const PLACEHOLDER = 'src/components/PagePlaceholder.vue'
 
@@ -21,6 +24,7 @@ interface ManifestChunk {
 
 const manifest: Record<string, ManifestChunk> = JSON.parse(readFileSync(join(DIST, '.vite/manifest.json'), 'utf8'))
 const gzipped = (file: string) => gzipSync(readFileSync(join(DIST, file))).length
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
 /** The files a chunk loads before it runs: itself, its static imports and their CSS. */
 function firstLoadFiles(key: string, seen = new Set<string>()): Set<string> {
@@ -32,16 +36,26 @@ function firstLoadFiles(key: string, seen = new Set<string>()): Set<string> {
   return seen
 }
 
+const sizeOf = (files: Iterable<string>) => [...files].reduce((sum, file) => sum + gzipped(file), 0)
+
 const problems: string[] = []
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
 if (!entryKey) throw new Error('no entry chunk in the build manifest')
-const homeKey = manifest[HOME_PAGE] ? HOME_PAGE : PLACEHOLDER
-const files = firstLoadFiles(entryKey)
-firstLoadFiles(homeKey, files)
-const firstLoad = [...files].reduce((sum, file) => sum + gzipped(file), 0)
-console.log(`first load of the home tab: ${(firstLoad / 1024).toFixed(1)} KB gzip (budget ${FIRST_LOAD_BUDGET / 1024} KB)`)
-if (firstLoad > FIRST_LOAD_BUDGET) problems.push(`first load ${firstLoad} B is over the budget of ${FIRST_LOAD_BUDGET} B`)
+const frameFiles = firstLoadFiles(entryKey)
+const frame = sizeOf(frameFiles)
+console.log(`first load of the frame: ${kb(frame)} gzip (budget ${kb(FRAME_BUDGET)})`)
+if (frame > FRAME_BUDGET) problems.push(`the frame's first load ${frame} B is over its budget of ${FRAME_BUDGET} B`)
+
+// The home page's own files: what its chunk loads beyond the frame.
+const homeBuilt = HOME_PAGE in manifest
+const homeKey = homeBuilt ? HOME_PAGE : PLACEHOLDER
+const homeFiles = [...firstLoadFiles(homeKey, new Set(frameFiles))].filter((file) => !frameFiles.has(file))
+const home = sizeOf(homeFiles)
+const total = frame + home
+const homeName = homeBuilt ? 'the home page' : 'the placeholder standing in for the home page'
+console.log(`  + ${homeName}: ${kb(home)} gzip = ${kb(total)} (budget ${kb(TOTAL_BUDGET)}${homeBuilt ? '' : ' once the home page exists'})`)
+if (homeBuilt && total > TOTAL_BUDGET) problems.push(`the home tab's first load ${total} B is over the budget of ${TOTAL_BUDGET} B`)
 
 const pageSources = Object.keys(manifest).filter((key) => key.startsWith('src/pages/') && key.endsWith('.vue'))
 for (const key of pageSources) {

@@ -1,10 +1,9 @@
 // The frame's small shared helpers: picture upload, licence and identity-card
-// recognition, back navigation, debounce, typed-number cleaning, money text,
-// query parameters and countdown splitting.
+// recognition, query parameters and countdown splitting; back navigation,
+// debounce and the number helpers live in modules of their own and are
+// re-exported here.
 
-import Decimal from 'decimal.js'
 import { postForm, request, uploadFile, type TransportFailure, type TransportResponse } from '@/kit/transport'
-import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
 import { baseURL1 } from './addresses'
 import { settings } from './settings'
 
@@ -97,76 +96,12 @@ export async function ocr_fun(input: string | IdCardInput, kind: OcrKind): Promi
   return result as RecognitionResult
 }
 
-// ---------------------------------------------------------------- navigation
+// ---------------------------------------------------------------- navigation, debounce, numbers
 
-/**
- * Leaves the current page after a form is done. A page opened several times
- * is left together with all its copies on the stack; a lone page gives way
- * to the home tab.
- */
-export function to_back(): void {
-  const pages = getCurrentPages()
-  if (pages.length > 1) {
-    const topRoute = pages[pages.length - 1].route
-    void navigateBack({ delta: pages.filter((page) => page.route === topRoute).length })
-  } else {
-    void reLaunch({ url: '/pages/home/home' })
-  }
-}
-
-// ---------------------------------------------------------------- debounce
-
+// Each in a module of its own; re-exported here under the names callers use.
+export { to_back } from './navigationHelpers'
 export { debouce } from './debounce'
-
-// ---------------------------------------------------------------- numbers
-
-function cleanNumberText(value: unknown): string {
-  return String(value)
-    .replace(/[^\d.-]/g, '')
-    .replace(/^\./, '0.')
-    .replace(/\.{2,}/g, '.')
-}
-
-/**
- * Cleans a typed number down to digits, "." and "-". With `round` the decimal
- * text is rounded exactly (halves toward positive infinity) and returned as a
- * number; otherwise the text is cut after `digits` decimals.
- */
-export function handle_number_fun(value: unknown, digits: number, round: true): number
-export function handle_number_fun(value: unknown, digits?: number, round?: false): string
-export function handle_number_fun(value: unknown, digits?: number, round?: boolean): number | string
-export function handle_number_fun(value: unknown, digits?: number, round?: boolean): number | string {
-  const text = cleanNumberText(value)
-  if (round) {
-    if (text === '') return 0
-    try {
-      return new Decimal(text).toDecimalPlaces(digits ?? 0, Decimal.ROUND_HALF_CEIL).toNumber()
-    } catch {
-      return NaN // two separate points, a "-" inside, a lone "-"
-    }
-  }
-  if (digits === undefined) return text
-  return text.replace(new RegExp(`\\.(\\d{${digits}})\\d+`, 'g'), '.$1')
-}
-
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
-
-function toMoneyDecimal(value: unknown): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null
-  if (typeof value === 'string') {
-    const text = value.trim()
-    return DECIMAL_TEXT.test(text) ? new Decimal(text) : null
-  }
-  return null
-}
-
-/** Money text: two decimals and a "," between groups of three digits ("1,234,567.80"). */
-export function number_quantile(value: number | string | null | undefined): string {
-  const amount = toMoneyDecimal(value)
-  if (amount === null) return '0.00'
-  const [whole, fraction] = amount.toFixed(2, Decimal.ROUND_HALF_UP).split('.')
-  return whole.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + fraction
-}
+export { handle_number_fun, number_quantile } from './numbers'
 
 // ---------------------------------------------------------------- addresses
 
