@@ -7,7 +7,7 @@ import type { BarColors } from '@/kit/pageTable/types'
 export interface TabBarItem {
   text: string
   pagePath: string
-  /** Vant icon name standing in for the glyph of the app's tab icon font. */
+  /** Name of the tab bar's own line glyph, standing in for the icon font's. */
   icon: string
   /** Code point of the original glyph in "/static/tabbar/iconfont.ttf". */
   fontGlyph: string
@@ -98,14 +98,15 @@ export const appConfig: AppConfig = {
     borderRadius: '8px',
     selectedIndex: 0,
     visible: true,
-    color: { text: '#999999', glyph: '#575757' },
-    selectedColor: { text: '#0BCDD0', glyph: '#0BCDD0' },
+    // --app-text-muted and --app-primary-strong: both reach 4.5:1 on the white bar.
+    color: { text: '#646A73', glyph: '#646A73' },
+    selectedColor: { text: '#007A7D', glyph: '#007A7D' },
     list: [
-      { text: '首页', pagePath: 'pages/home/home', icon: 'wap-home-o', fontGlyph: '\ue607' },
-      { text: '购物车', pagePath: 'pages/shopping_cart/index', icon: 'shopping-cart-o', fontGlyph: '\ue66a' },
-      { text: '发布', pagePath: 'pages/publish/publish', icon: 'add-o', fontGlyph: '\ue608' },
-      { text: '消息', pagePath: 'pages/message/message', icon: 'chat-o', fontGlyph: '\ue609' },
-      { text: '我的', pagePath: 'pages/my/my', icon: 'user-o', fontGlyph: '\ue66b' },
+      { text: '首页', pagePath: 'pages/home/home', icon: 'home', fontGlyph: '\ue607' },
+      { text: '购物车', pagePath: 'pages/shopping_cart/index', icon: 'cart', fontGlyph: '\ue66a' },
+      { text: '发布', pagePath: 'pages/publish/publish', icon: 'publish', fontGlyph: '\ue608' },
+      { text: '消息', pagePath: 'pages/message/message', icon: 'message', fontGlyph: '\ue609' },
+      { text: '我的', pagePath: 'pages/my/my', icon: 'my', fontGlyph: '\ue66b' },
     ],
   },
   manifest: {
