@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -24,9 +27,47 @@ function standInPlatform(): Plugin {
   }
 }
 
+// Vant's icon font comes inlined in its CSS as a data address, so the first
+// control that brings Vant's icon styles would load the whole font with them.
+// Written out as a file, the font becomes an asset of its own, which the
+// browser fetches only when an icon is drawn.
+function vantIconFontAsFile(): Plugin {
+  const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const INLINE_FONT = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/
+  let cacheDir = ''
+  const writeOnce = (font: Buffer) => {
+    const file = join(cacheDir, `vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 12)}`, 'vant-icon.woff2')
+    if (!existsSync(file)) {
+      mkdirSync(dirname(file), { recursive: true })
+      // Through a temporary name: another build may be reading the same file.
+      const partial = `${file}.${process.pid}`
+      writeFileSync(partial, font)
+      renameSync(partial, file)
+    }
+    return file
+  }
+  return {
+    name: 'vant-icon-font-as-file',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      cacheDir = config.cacheDir
+    },
+    transform(code, id) {
+      if (!ICON_CSS.test(id)) return null
+      const inline = INLINE_FONT.exec(code)
+      if (!inline) return null
+      const file = writeOnce(Buffer.from(inline[1], 'base64'))
+      const address = relative(dirname(id), file).split(sep).join('/')
+      return { code: code.replace(inline[0], `url("${address}")`), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    vantIconFontAsFile(),
     Components({ resolvers: [VantResolver()], dts: false }),
     mode === 'test' ? null : standInPlatform(),
   ],

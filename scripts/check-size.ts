@@ -46,6 +46,10 @@ const frameFiles = firstLoadFiles(entryKey)
 const frame = sizeOf(frameFiles)
 console.log(`first load of the frame: ${kb(frame)} gzip (budget ${kb(FRAME_BUDGET)})`)
 if (frame > FRAME_BUDGET) problems.push(`the frame's first load ${frame} B is over its budget of ${FRAME_BUDGET} B`)
+// Fonts are files of their own, fetched when text in them is drawn.
+for (const file of [...frameFiles].filter((name) => name.endsWith('.css'))) {
+  if (readFileSync(join(DIST, file), 'utf8').includes('data:font/')) problems.push(`${file} holds an inlined font`)
+}
 
 // The home page's own files: what its chunk loads beyond the frame.
 const homeBuilt = HOME_PAGE in manifest
