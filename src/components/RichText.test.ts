@@ -27,6 +27,26 @@ describe('RichText', () => {
     )
   })
 
+  it.each([
+    ['an id', '<a id="downloadApk" href="https://evil.example/app.apk">下载</a>', 'id="user-content-downloadApk"'],
+    ['a name', '<img name="guide-img" src="/file/image/a.png">', 'name="user-content-guide-img"'],
+  ])('prefixes %s, so the text cannot pose as an element of the app', (_name, html, prefixed) => {
+    const wrapper = mount(RichText, { props: { html }, attachTo: document.body })
+    expect(wrapper.element.innerHTML).toContain(prefixed)
+    expect(document.getElementById('downloadApk')).toBeNull()
+    expect(document.getElementsByName('guide-img')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['an h3 title with h4 sections', '<h3>注册协议</h3><p>正文</p><h4>一、账号</h4>', '<h2>注册协议</h2><p>正文</p><h3>一、账号</h3>'],
+    ['an h1 title', '<h1 style="text-align: center;">隐私政策</h1><h2>1. 收集</h2>', '<h2 style="text-align: center;">隐私政策</h2><h3>1. 收集</h3>'],
+    ['an h2 title', '<h2>帮助</h2>', '<h2>帮助</h2>'],
+    ['deep levels', '<h4>标题</h4><h6>小节</h6>', '<h2>标题</h2><h4>小节</h4>'],
+  ])('places the headings of %s under the page title', (_name, html, expected) => {
+    expect(render(html)).toBe(expected)
+  })
+
   it('draws nothing for an absent text', () => {
     expect(mount(RichText, { props: { html: null } }).element.innerHTML).toBe('')
   })

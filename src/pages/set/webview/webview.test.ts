@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { usePlatform } from '@mock/node'
+import { http, HttpResponse } from 'msw'
+import { platformServer, usePlatform } from '@mock/node'
+import { api } from '@mock/paths'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
 import { closeShell, mountShell, stubHome } from '@/test/shellApp'
 import type { PageEntry } from '@/kit/pageTable/types'
@@ -35,6 +37,19 @@ describe('content viewer', () => {
     const viewer = await openViewer('value=99999999&title=帮助')
     expect(viewer.get('.page-bar__title').text()).toBe('帮助')
     expect(viewer.get('.rich-text').text()).toBe('')
+  })
+
+  it.each([
+    ['a number', 20240101],
+    ['a record', { html: '<p>正文</p>' }],
+    ['a list', ['<p>正文</p>']],
+  ])('a remark that is %s leaves the heading and an empty body', async (_name, remark) => {
+    platformServer.use(
+      http.get(api('/pro/helpCenter/findInfo'), () => HttpResponse.json({ status: '3', data: { id: '00000124', remark } })),
+    )
+    const viewer = await openViewer('value=00000124&title=用户协议')
+    expect(viewer.get('.page-bar__title').text()).toBe('用户协议')
+    expect(viewer.get('.rich-text').element.innerHTML).toBe('')
   })
 
   it('the back arrow returns one page', async () => {
