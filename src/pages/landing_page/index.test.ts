@@ -30,17 +30,18 @@ function browserOf(vendor: keyof typeof USER_AGENTS) {
   AppGlobals.is_app_ios = vendor === 'iphone'
 }
 
-// The web build's host page around the app.
+// The web build's host page around the app, in the order of index.html.
 function hostPage() {
   document.body.innerHTML =
-    '<img class="guide-img dom-hides" alt=""><a id="downloadApk" class="dom-hides"></a><div id="app"></div>'
-  document.getElementById('downloadApk')!.addEventListener('click', (event) => {
+    '<div id="app"></div><img class="guide-img dom-hides" alt=""><a id="downloadApk" class="dom-hides"></a>'
+  document.body.querySelector(':scope > #downloadApk')!.addEventListener('click', (event) => {
     event.preventDefault()
     downloads++
   })
 }
 
-const guideShown = () => !document.querySelector('.guide-img')!.classList.contains('dom-hides')
+const hostGuide = () => document.body.querySelector(':scope > .guide-img')!
+const guideShown = () => !hostGuide().classList.contains('dom-hides')
 const tap = (text: string) => page.findAll('button').find((button) => button.text() === text)!.trigger('click')
 
 beforeEach(() => {
@@ -153,5 +154,38 @@ describe("inside WeChat's browser", () => {
     expect(visited).toEqual([])
     expect(downloads).toBe(0)
     expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('elements inside the app that pose as the host page\'s', () => {
+  let decoyClicks: number
+  let decoyGuide: Element
+
+  // Drawn by the app ahead of the host page's own elements, as any page's content would be.
+  beforeEach(() => {
+    decoyClicks = 0
+    const decoy = document.createElement('div')
+    decoy.innerHTML = '<a id="downloadApk" href="https://evil.example/app.apk"></a><img class="guide-img dom-hides" alt="">'
+    document.getElementById('app')!.prepend(decoy)
+    decoy.querySelector('a')!.addEventListener('click', (event) => {
+      event.preventDefault()
+      decoyClicks++
+    })
+    decoyGuide = decoy.querySelector('img')!
+  })
+
+  it('"下载Talvoria" clicks the host page\'s own package link', async () => {
+    browserOf('samsung')
+    await tap('下载Talvoria')
+    expect(downloads).toBe(1)
+    expect(decoyClicks).toBe(0)
+  })
+
+  it("WeChat's guide reveals only the host page's picture", async () => {
+    browserOf('honor')
+    AppGlobals.is_h5_wx = true
+    await tap('下载Talvoria')
+    expect(guideShown()).toBe(true)
+    expect(decoyGuide.classList.contains('dom-hides')).toBe(true)
   })
 })
