@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { Popup } from 'vant'
 import PublicPopup from './index.vue'
 import type { PublicPopupData } from './types'
 
@@ -31,10 +33,24 @@ describe('public_popup buttons', () => {
   })
 
   it('does nothing and stays open when a tapped button has no callback', async () => {
-    const wrapper = open({ title: ['提示'], content: ['确定删除吗？'], cancelBtnText: '取消', confirmBtnText: '确定' })
+    // Placed as a caller places it: inside a centred popup layer that the caller shows and hides.
+    const shown = ref(true)
+    const caller = defineComponent(() => () =>
+      h(
+        Popup,
+        { show: shown.value, 'onUpdate:show': (show: boolean) => (shown.value = show) },
+        () => h(PublicPopup, { public_data: { title: ['提示'], content: ['确定删除吗？'], cancelBtnText: '取消', confirmBtnText: '确定' } }),
+      ),
+    )
+    const wrapper = mount(caller, { attachTo: document.body })
     await wrapper.find('.public-popup__button--confirm').trigger('click')
     await wrapper.find('.public-popup__button--cancel').trigger('click')
-    expect(wrapper.find('.public-popup__box').exists()).toBe(true)
+    await wrapper.find('.public-popup').trigger('click')
+    expect(shown.value).toBe(true)
+    expect(wrapper.find('.public-popup__box').isVisible()).toBe(true)
+    // Nothing the caller could take as a request to close it.
+    expect(wrapper.findComponent(PublicPopup).emitted()).toEqual({})
+    wrapper.unmount()
   })
 
   it('colours the buttons only where a colour is given', () => {
