@@ -77,6 +77,18 @@ describe('a loader reply without a list', () => {
   })
 })
 
+describe('a loader reply with null rows', () => {
+  it('drops them from the table, the store and both keys', () => {
+    applyButtonList([null, row('qg-add'), null] as unknown as ButtonEntry[])
+    saveMenuTree([null, tree[0]] as unknown as MenuTreeNode[])
+    expect(ButtonPermissions['qg-add']).toBe(true)
+    expect(useUserStore().btnCodes).toEqual(['qg-add'])
+    expect(getStorageSync('btnlist')).toEqual([row('qg-add')])
+    expect(useUserStore().menusTree).toEqual(tree)
+    expect(getStorageSync('menuTree')).toEqual(tree)
+  })
+})
+
 describe('clearing the rights of a user who leaves', () => {
   it('empties the table, both keys and both store lists, and leaves the user record', () => {
     setStorageSync('userInfo', { id: 12, token: 't' })

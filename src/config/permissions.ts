@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { BUTTON_LIST_KEY, MENU_TREE_KEY, useUserStore } from '@/stores/user'
-import type { ButtonEntry, MenuTreeNode } from './userInfo'
+import { rowsOf, type ButtonEntry, type MenuTreeNode } from './userInfo'
 
 export const BUTTON_CODES = [
   'product_manage_list_001',
@@ -54,25 +54,21 @@ export const ButtonPermissions: ButtonPermissionTable = reactive(tableOf(() => n
 
 /** The table a button list grants: a code missing from the list is false. */
 export function permissionTableFrom(list: readonly ButtonEntry[]): Record<ButtonCode, boolean> {
-  const granted = new Set(list.map((entry) => entry?.btnChart))
+  const granted = new Set(rowsOf<ButtonEntry>(list).map((entry) => entry.btnChart))
   return tableOf((code) => granted.has(code)) as Record<ButtonCode, boolean>
 }
 
-// A reply whose list is missing or malformed counts as an empty list.
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value : []
-}
-
+// A reply whose list is missing or malformed counts as an empty list; null rows are dropped.
 /** The button list of a loader: the store's list and "btnlist" (the table is left as it is). */
 export function saveButtonList(list: ButtonEntry[]): void {
-  const rows = listOf<ButtonEntry>(list)
+  const rows = rowsOf<ButtonEntry>(list)
   useUserStore().setMenusBtns(rows)
   setStorageSync(BUTTON_LIST_KEY, rows)
 }
 
 /** The menu tree of a loader: "menuTree" and the store's tree. */
 export function saveMenuTree(tree: MenuTreeNode[]): void {
-  const nodes = listOf<MenuTreeNode>(tree)
+  const nodes = rowsOf<MenuTreeNode>(tree)
   setStorageSync(MENU_TREE_KEY, nodes)
   useUserStore().setMenuTree(nodes)
 }

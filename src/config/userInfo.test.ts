@@ -86,4 +86,15 @@ describe('menus granted by the tree', () => {
   ])('%s', (_name, [top, dir, menu], expected) => {
     expect(isMenuGranted(tree, top, dir, menu)).toBe(expected)
   })
+
+  it('skips null rows at every level of a stored tree', () => {
+    const withNulls = [
+      null,
+      { id: '076', menuDirList: [null, { id: '134', sysMenus: [null, { id: '337' }] }] },
+      { id: '075', menuDirList: null, sysMenus: null },
+    ] as unknown as MenuTreeNode[]
+    expect(isMenuGranted(withNulls, '076', '134', '337')).toBe(true)
+    expect(isMenuGranted(withNulls, '076', '134', '336')).toBe(false)
+    expect(isMenuGranted(withNulls, '075', '136', '1899299092345171969')).toBe(false)
+  })
 })

@@ -63,6 +63,14 @@ export interface MenuTreeNode {
   [field: string]: unknown
 }
 
+/**
+ * The rows of a list from storage or a reply: a value that is not a list reads
+ * as empty, and a row that is not a record (null) is dropped.
+ */
+export function rowsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((row): row is T => typeof row === 'object' && row !== null) : []
+}
+
 /** The stored record, or null when nobody is stored (or the value is not a record). */
 export function readUserInfo(): UserInfo | null {
   const stored = getStorageSync<unknown>(USER_INFO_KEY)
@@ -118,9 +126,9 @@ export function mergeLoginInfo(record: UserInfo, info: LoginInfo): UserInfo {
  * Ids are compared as text.
  */
 export function isMenuGranted(tree: readonly MenuTreeNode[], topId: string, dirId?: string, menuId?: string): boolean {
-  const top = tree.find((node) => String(node.id) === topId)
+  const top = rowsOf<MenuTreeNode>(tree).find((node) => String(node.id) === topId)
   if (!top || dirId === undefined) return Boolean(top)
-  const dir = (top.menuDirList ?? []).find((entry) => String(entry.id) === dirId)
+  const dir = rowsOf<MenuTreeNode['menuDirList'][number]>(top.menuDirList).find((entry) => String(entry.id) === dirId)
   if (!dir || menuId === undefined) return Boolean(dir)
-  return (dir.sysMenus ?? []).some((menu) => String(menu.id) === menuId)
+  return rowsOf<{ id: string }>(dir.sysMenus).some((menu) => String(menu.id) === menuId)
 }

@@ -46,6 +46,27 @@ describe('the user store', () => {
     expect(launch().menusButtons).toEqual([])
   })
 
+  it.each([
+    ['"btnlist" and "menuTree"', () => {
+      setStorageSync('btnlist', [null, buttons[0], null])
+      setStorageSync('menuTree', [null, tree[0]])
+    }],
+    ['its own persisted lists', () => setStorageSync('user', { menusButtons: [buttons[0], null], menusTree: [null, tree[0]] })],
+  ])('drops null rows read from %s', (_source, seed) => {
+    seed()
+    const store = launch()
+    expect(store.btnCodes).toEqual(['SALEJXCCEDIT1'])
+    expect(store.menusTree).toEqual(tree)
+  })
+
+  it('drops null rows handed to its actions', () => {
+    const store = launch()
+    store.setMenusBtns([null, buttons[1]] as unknown as ButtonEntry[])
+    store.setMenuTree([null] as unknown as MenuTreeNode[])
+    expect(store.btnCodes).toEqual(['SALEJXCCDEL'])
+    expect(store.menusTree).toEqual([])
+  })
+
   it('starts empty when the keys hold no list', () => {
     setStorageSync('btnlist', 'broken')
     setStorageSync('menuTree', { id: '030' })

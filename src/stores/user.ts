@@ -4,7 +4,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, watch } from 'vue'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import type { ButtonEntry, MenuTreeNode } from '@/config/userInfo'
+import { rowsOf, type ButtonEntry, type MenuTreeNode } from '@/config/userInfo'
 
 export const USER_STORE_KEY = 'user'
 export const BUTTON_LIST_KEY = 'btnlist'
@@ -15,17 +15,14 @@ interface PersistedUserState {
   menusTree: MenuTreeNode[]
 }
 
-function storedList<T>(key: string): T[] {
-  const value = getStorageSync<unknown>(key)
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
+// Rows that are not records (null) are dropped wherever a list is taken in.
 function initialState(): PersistedUserState {
   const stored = getStorageSync<Partial<PersistedUserState>>(USER_STORE_KEY)
   const persisted = typeof stored === 'object' && stored !== null ? stored : {}
+  const ownOrSeed = (own: unknown, seedKey: string) => (Array.isArray(own) ? own : getStorageSync<unknown>(seedKey))
   return {
-    menusButtons: Array.isArray(persisted.menusButtons) ? persisted.menusButtons : storedList(BUTTON_LIST_KEY),
-    menusTree: Array.isArray(persisted.menusTree) ? persisted.menusTree : storedList(MENU_TREE_KEY),
+    menusButtons: rowsOf<ButtonEntry>(ownOrSeed(persisted.menusButtons, BUTTON_LIST_KEY)),
+    menusTree: rowsOf<MenuTreeNode>(ownOrSeed(persisted.menusTree, MENU_TREE_KEY)),
   }
 }
 
@@ -38,11 +35,11 @@ export const useUserStore = defineStore(USER_STORE_KEY, () => {
   const btnCodes = computed(() => menusButtons.value.map((entry) => entry.btnChart))
 
   function setMenusBtns(list: ButtonEntry[]): void {
-    menusButtons.value = list
+    menusButtons.value = rowsOf<ButtonEntry>(list)
   }
 
   function setMenuTree(tree: MenuTreeNode[]): void {
-    menusTree.value = tree
+    menusTree.value = rowsOf<MenuTreeNode>(tree)
   }
 
   // Written at once, so a reload right after a loader still finds the lists.
