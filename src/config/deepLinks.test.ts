@@ -70,8 +70,21 @@ describe('analysis_url_scheme', () => {
   })
 
   it.each([
+    ['a mention of the landing page in the query', '/pages/bidding/biddingPage?from=/pages/landing_page/index&is_app_share=1'],
+    ['the share parameter without the leading slash', 'pages/news/news-detail?is_app_share=1&id=3'],
+  ])('opens a target with %s', (_case, target) => {
+    launchedWith('tlvrapp://' + target)
+    analysis_url_scheme()
+    vi.advanceTimersByTime(500)
+    expect(openedUrls()).toEqual([target])
+  })
+
+  it.each([
     ['the landing page', 'tlvrapp:///pages/landing_page/index?is_app_share=1'],
+    ['the landing page without the leading slash', 'tlvrapp://pages/landing_page/index?is_app_share=1'],
     ['a link without the share mark', 'tlvrapp:///pages/bidding/biddingPage?id=1796'],
+    ['the mark only inside another parameter', 'tlvrapp:///pages/bidding/biddingPage?id=1796&note=is_app_share'],
+    ['the mark only in a longer parameter name', 'tlvrapp:///pages/bidding/biddingPage?is_app_share_x=1'],
     ['a path outside the page table', 'tlvrapp:///pages/admin/console?is_app_share=1'],
     ['nothing after the scheme', 'tlvrapp://'],
   ])('ignores %s and still clears the arguments', (_case, link) => {

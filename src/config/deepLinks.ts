@@ -3,13 +3,15 @@
 // relaunched home page.
 
 import { bridge } from '@/kit/bridge'
-import { navigateTo, reLaunch } from '@/kit/router'
+import { navigateTo, parseAddress, reLaunch } from '@/kit/router'
 import { findPage } from '@/pageTable'
 
 export const APP_SCHEME = 'tlvrapp://'
 
 const HOME_PAGE = '/pages/home/home'
-const LANDING_PAGE = '/pages/landing_page/index'
+export const LANDING_PAGE = '/pages/landing_page/index'
+const LANDING_ROUTE = 'pages/landing_page/index'
+/** The query parameter a share link carries. */
 const SHARE_MARK = 'is_app_share'
 /** Lets the relaunched home page come up before the shared page opens on top. */
 export const SHARED_PAGE_DELAY = 500
@@ -23,14 +25,14 @@ export function linkTarget(link: string): string {
   return end < 0 ? rest : rest.slice(0, end)
 }
 
-/** Whether a link's target is a shared page the app should open. */
+/**
+ * Whether a link's target is a shared page the app should open: a page of the
+ * table other than the landing page, with the share parameter in its query
+ * (read from the parsed address, with or without the leading slash).
+ */
 export function isSharedPageTarget(target: string): boolean {
-  return (
-    target !== '' &&
-    !target.includes(LANDING_PAGE) &&
-    target.includes(SHARE_MARK) &&
-    findPage(target) !== undefined
-  )
+  const { route, options } = parseAddress(target)
+  return route !== LANDING_ROUTE && Object.hasOwn(options, SHARE_MARK) && findPage(route) !== undefined
 }
 
 function openSharedPage(target: string): void {

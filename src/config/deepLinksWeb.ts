@@ -4,14 +4,13 @@
 // "guide-img", hidden by "dom-hides") and the package link (id "downloadApk").
 
 import { navigateTo } from '@/kit/router'
-import { APP_SCHEME } from './deepLinks'
+import { APP_SCHEME, LANDING_PAGE } from './deepLinks'
 import { AppGlobals } from './globals'
 import { settings } from './settings'
 
 export const HIDDEN_CLASS = 'dom-hides'
 const GUIDE_PICTURE = '.guide-img'
 const PACKAGE_LINK_ID = 'downloadApk'
-const LANDING_PAGE = '/pages/landing_page/index'
 
 /** How long the browser waits for the app before offering the landing page. */
 const LANDING_DELAY = 800
