@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/kit/feedback'
-import { navigateTo } from '@/kit/router'
+import { getCurrentPages, navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { request as send, type TransportResponse } from '@/kit/transport'
-import { RequestClient, type RequestOptions } from './request'
+import { RequestClient, isRequestRefusal, type RequestOptions } from './request'
 import { debouce } from './utils'
 
 const device = vi.hoisted(() => ({ getDeviceInfo: vi.fn(() => ({ brand: 'HUAWEI', model: 'NOH-AN00' })) }))
@@ -11,7 +11,10 @@ const device = vi.hoisted(() => ({ getDeviceInfo: vi.fn(() => ({ brand: 'HUAWEI'
 vi.mock('@/kit/bridge', () => ({ bridge: () => device }))
 vi.mock('@/kit/transport', () => ({ request: vi.fn() }))
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve({})) }))
+vi.mock('@/kit/router', () => ({
+  navigateTo: vi.fn(() => Promise.resolve({})),
+  getCurrentPages: vi.fn(() => [{ id: 1, route: 'pages/home/home', options: {} }]),
+}))
 vi.mock('./addresses', () => ({ baseURL: 'https://tlvr.example/api' }))
 
 const reply = (data: unknown, statusCode = 200): TransportResponse<unknown> => ({ statusCode, data, header: {} })
@@ -101,15 +104,32 @@ describe('the reply switch', () => {
     ['code "10000" as text', { code: '10000', msg: '格式错误' }, '格式错误'],
     ['status 3 as a number', { status: 3, msg: '状态错误' }, '状态错误'],
     ['status "3" beside another code', { code: 50000, status: '3', msg: '失败' }, '失败'],
-    ['code 0 without status and msg', { code: 0 }, ''],
-    ['no code and no msg', { data: 1 }, ''],
-    ['a text body', '<html>gateway</html>', ''],
   ])('rejects %s with the body after toasting its msg', async (_name, body, toast) => {
     answer(reply(body))
     await expect(RequestClient.request({ url: '/x' })).rejects.toBe(body)
     expect(showToast).toHaveBeenCalledExactlyOnceWith(toast)
     vi.runAllTimers()
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['code 0 without status and msg', { code: 0 }],
+    ['no code and no msg', { data: 1 }],
+    ['an empty msg', { code: 50000, msg: '' }],
+    ['a msg that is not text', { code: 50000, msg: { text: '系统繁忙' } }],
+  ])('rejects %s with the body, without an empty toast', async (_name, body) => {
+    answer(reply(body))
+    await expect(RequestClient.request({ url: '/x' })).rejects.toBe(body)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('rejects a body that is not a record with the reply, marked as the client\'s', async () => {
+    const r = reply('<html>gateway</html>')
+    answer(r)
+    const rejection = await RequestClient.request({ url: '/x' }).catch((error: unknown) => error)
+    expect(rejection).toBe(r)
+    expect(isRequestRefusal(rejection)).toBe(true)
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('rejects code 206004 silently', async () => {
@@ -139,12 +159,6 @@ describe('the reply switch', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('rejects a request without a reply with the transport failure', async () => {
-    const failure = { errMsg: 'request:fail timeout' }
-    vi.mocked(send).mockRejectedValue(failure)
-    await expect(RequestClient.request({ url: '/x' })).rejects.toBe(failure)
-    expect(showToast).not.toHaveBeenCalled()
-  })
 
   it('hands every resolved body through handleResponse', async () => {
     const body = { code: 10000, msg: '', data: 1 }
@@ -153,6 +167,61 @@ describe('the reply switch', () => {
     const hook = vi.spyOn(RequestClient.config, 'handleResponse').mockResolvedValue(handled)
     await expect(RequestClient.request({ url: '/x' })).resolves.toBe(handled)
     expect(hook).toHaveBeenCalledExactlyOnceWith(body)
+  })
+})
+
+describe('a request without a reply', () => {
+  const NO_REPLY = '网络异常，请稍后重试'
+  const timeout = { errMsg: 'request:fail timeout' }
+  const offline = (options: Partial<RequestOptions> = {}) => {
+    vi.mocked(send).mockRejectedValueOnce(timeout)
+    return RequestClient.request({ url: '/x', ...options }).catch((error: unknown) => error)
+  }
+  const answered = () => {
+    vi.mocked(send).mockResolvedValueOnce(reply({ code: 10000, msg: '', data: null }))
+    return RequestClient.request({ url: '/ok' })
+  }
+
+  // Each test starts after a request that got a reply.
+  beforeEach(async () => {
+    await answered()
+    vi.mocked(showToast).mockClear()
+  })
+
+  it('rejects with the transport failure, marked as the client\'s', async () => {
+    const rejection = await offline()
+    expect(rejection).toBe(timeout)
+    expect(isRequestRefusal(rejection)).toBe(true)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(NO_REPLY)
+  })
+
+  it('tells the user once per outage, again only after a request got a reply', async () => {
+    await Promise.all([offline(), offline()])
+    await offline()
+    expect(showToast).toHaveBeenCalledOnce()
+    await answered()
+    await offline()
+    expect(vi.mocked(showToast).mock.calls).toEqual([[NO_REPLY], [NO_REPLY]])
+  })
+
+  it('stays silent for a silent request, which leaves the toast to the next ordinary one', async () => {
+    await expect(offline({ silent: true })).resolves.toBe(timeout)
+    expect(showToast).not.toHaveBeenCalled()
+    await offline()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(NO_REPLY)
+  })
+
+  it('wraps a failure that is not a record in a marked one', async () => {
+    vi.mocked(send).mockRejectedValueOnce('socket closed')
+    const rejection = await RequestClient.request({ url: '/x' }).catch((error: unknown) => error)
+    expect(rejection).toEqual({ errMsg: 'request:fail socket closed' })
+    expect(isRequestRefusal(rejection)).toBe(true)
+  })
+
+  it('does not send the silent option', async () => {
+    answer(reply({ code: 10000, msg: '', data: null }))
+    await RequestClient.request({ url: '/ok', silent: true })
+    expect(lastSent()).not.toHaveProperty('silent')
   })
 })
 
@@ -180,6 +249,20 @@ describe('the login redirection', () => {
     await refuse(reply({ code: 20001 }))
     vi.advanceTimersByTime(300)
     expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['code 20001', reply({ code: 20001, msg: 'token失效' })],
+    ['HTTP 401', reply('', 401)],
+  ])('opens no second login page above one already on top (%s)', async (_name, r) => {
+    vi.mocked(getCurrentPages).mockReturnValueOnce([
+      { id: 1, route: 'pages/home/home', options: {} },
+      { id: 2, route: 'pages/login/login', options: {} },
+    ])
+    await refuse(r)
+    vi.advanceTimersByTime(300)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('请先登录')
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it("is not cancelled by a form's pending submission", async () => {

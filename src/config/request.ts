@@ -1,10 +1,11 @@
 // The single road from the pages to the platform's API: completes each
 // request (API root, method, the fixed headers with the user's token) and
 // sorts the reply into success, failure or a trip to the login page.
+// Every rejection is an object marked by `isRequestRefusal`.
 
 import { bridge } from '@/kit/bridge'
 import { showToast } from '@/kit/feedback'
-import { navigateTo } from '@/kit/router'
+import { getCurrentPages, navigateTo } from '@/kit/router'
 import { request as send, type TransportRequest, type TransportResponse } from '@/kit/transport'
 import { baseURL } from './addresses'
 import { debouce } from './debounce'
@@ -38,6 +39,11 @@ export interface RequestOptions {
   method?: HttpMethod | Lowercase<HttpMethod>
   /** GET: query parameters; other methods: the JSON body. */
   data?: unknown
+  /**
+   * For requests repeated in the background (pollers): no reply at all shows
+   * no "网络异常，请稍后重试". Replies are handled as for any other request.
+   */
+  silent?: boolean
 }
 
 export interface FixedHeaders {
@@ -60,6 +66,8 @@ export interface RequestClientConfig {
 }
 
 const LOGIN_PAGE = '/pages/login/login'
+const LOGIN_ROUTE = 'pages/login/login'
+const NO_REPLY_TOAST = '网络异常，请稍后重试'
 const LOGIN_REDIRECT_DELAY = 300
 const LOGIN_REDIRECT_SLOT = 'loginRedirect'
 
@@ -84,6 +92,8 @@ async function beforeRequest(options: RequestOptions): Promise<PreparedRequest> 
 }
 
 function openLoginPage(): void {
+  // A login page already on top keeps what the user typed there.
+  if (getCurrentPages().at(-1)?.route === LOGIN_ROUTE) return
   void navigateTo({ url: LOGIN_PAGE })
 }
 
@@ -97,7 +107,10 @@ function fieldsOf(body: unknown): { code?: unknown; status?: unknown; msg?: unkn
   return typeof body === 'object' && body !== null ? body : {}
 }
 
-/** Resolves with the body of a successful reply; throws (the body or the reply) otherwise. */
+/**
+ * Resolves with the body of a successful reply; throws otherwise: the body of
+ * a 200 reply when it is a record, else the reply itself.
+ */
 function settleReply(reply: TransportResponse<unknown>): Envelope {
   if (reply.statusCode === 401) {
     askForLogin()
@@ -110,8 +123,9 @@ function settleReply(reply: TransportResponse<unknown>): Envelope {
   if ((code === undefined || code === null || code === 0) && status === '3') return body as StatusEnvelope
   if (code === 10000) return body as ReplyEnvelope
   if (code === 20001) askForLogin()
-  else if (code !== 206004) showToast(typeof msg === 'string' ? msg : '')
-  throw body
+  // A reply without a message text fails without an empty toast.
+  else if (code !== 206004 && typeof msg === 'string' && msg !== '') showToast(msg)
+  throw typeof body === 'object' && body !== null ? body : reply
 }
 
 // What the client rejected with, so callers can tell its refusals (already
@@ -123,12 +137,32 @@ export function isRequestRefusal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && refusals.has(error)
 }
 
-async function sendAndSettle(prepared: PreparedRequest): Promise<Envelope> {
+function refusal(error: unknown): object {
+  const marked = typeof error === 'object' && error !== null ? error : { errMsg: `request:fail ${String(error)}` }
+  refusals.add(marked)
+  return marked
+}
+
+// The no-reply toast shows once per outage: only a request that got a reply
+// since lets it show again.
+let noReplyShown = false
+
+async function sendAndSettle(prepared: PreparedRequest, silent: boolean): Promise<Envelope> {
+  let reply: TransportResponse<unknown>
   try {
-    return settleReply(await send<unknown>(prepared))
+    reply = await send<unknown>(prepared)
+  } catch (failure) {
+    if (!silent && !noReplyShown) {
+      noReplyShown = true
+      showToast(NO_REPLY_TOAST)
+    }
+    throw refusal(failure)
+  }
+  noReplyShown = false
+  try {
+    return settleReply(reply)
   } catch (error) {
-    if (typeof error === 'object' && error !== null) refusals.add(error)
-    throw error
+    throw refusal(error)
   }
 }
 
@@ -149,7 +183,7 @@ export const RequestClient: RequestClientApi = {
   },
   async request<R extends Envelope = ReplyEnvelope>(options: RequestOptions): Promise<R> {
     const prepared = await RequestClient.config.beforeRequest(options)
-    const body = await sendAndSettle(prepared)
+    const body = await sendAndSettle(prepared, options.silent === true)
     return RequestClient.config.handleResponse(body as R)
   },
 }
