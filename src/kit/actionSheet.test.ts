@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showActionSheet } from './actionSheet'
-
+import { showActionSheet as showActionSheetOnFirstUse } from './feedback'
 
 function items(): HTMLButtonElement[] {
   return [...document.querySelectorAll<HTMLButtonElement>('.van-action-sheet__item')]
@@ -43,4 +43,12 @@ describe('showActionSheet', () => {
     await expect(chosen).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
     await waitForRemoval()
   })
+})
+
+it('loads through the feedback functions on first use and resolves the tapped index', async () => {
+  const chosen = showActionSheetOnFirstUse({ itemList: ['拍照', '从相册选择'] })
+  await vi.waitFor(() => expect(items()).toHaveLength(2))
+  items()[0].click()
+  await expect(chosen).resolves.toEqual({ tapIndex: 0 })
+  await waitForRemoval()
 })

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import { hideLoading, hideTabBar, hideToast, showLoading, showModal, showTabBar, showToast } from './feedback'
+import { hideLoading, hideTabBar, hideToast, showActionSheet, showLoading, showModal, showTabBar, showToast } from './feedback'
 import { tabBarVisible } from './tabBar/state'
 
 vi.mock('vant', () => ({
@@ -105,4 +105,26 @@ it('hides and shows the tab bar', () => {
   expect(tabBarVisible.value).toBe(false)
   showTabBar()
   expect(tabBarVisible.value).toBe(true)
+})
+
+describe('a dialog or sheet whose module cannot be loaded', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+
+  afterEach(() => {
+    vi.doUnmock('./modalDialog')
+    vi.doUnmock('./actionSheet')
+  })
+
+  it('showModal resolves as cancelled without showing anything', async () => {
+    vi.doMock('./modalDialog', () => Promise.reject(new Error('chunk missing')))
+    await expect(showModal({ content: '确定删除该场次吗？' })).resolves.toEqual({ confirm: false, cancel: true })
+    expect(showDialog).not.toHaveBeenCalled()
+  })
+
+  it('showActionSheet rejects as not loaded', async () => {
+    vi.doMock('./actionSheet', () => Promise.reject(new Error('chunk missing')))
+    await expect(showActionSheet({ itemList: ['拍照'] })).rejects.toEqual({ errMsg: 'showActionSheet:fail not loaded' })
+  })
 })

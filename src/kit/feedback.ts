@@ -1,11 +1,12 @@
-// Toasts, the loading indicator and modal dialogs on Vant's function APIs,
-// plus the tab bar's visibility switch.
-import { closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+// Toasts, the loading indicator, modal dialogs and the action sheet on Vant's
+// function APIs, plus the tab bar's visibility switch. The dialog and the
+// sheet, with their styles, load on their first use.
+import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { tabBarVisible } from './tabBar/state'
+import type { ActionSheetOptions } from './actionSheet'
 
-export { showActionSheet, type ActionSheetOptions } from './actionSheet'
+export type { ActionSheetOptions } from './actionSheet'
 
 const DEFAULT_TOAST_DURATION = 1500
 
@@ -78,19 +79,42 @@ export function hideLoading(): void {
   closeToast()
 }
 
-/** Always resolves: which of the two buttons closed the dialog. */
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+/**
+ * Always resolves: which of the two buttons closed the dialog. A dialog that
+ * cannot be loaded counts as cancelled: nothing goes ahead unseen.
+ */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: opts.title ?? '',
-    message: opts.content ?? '',
-    showCancelButton: opts.showCancel ?? true,
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonColor: opts.cancelColor,
-    confirmButtonColor: opts.confirmColor,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+  return import('./modalDialog').then(
+    ({ showDialog }) =>
+      showDialog({
+        title: opts.title ?? '',
+        message: opts.content ?? '',
+        showCancelButton: opts.showCancel ?? true,
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonColor: opts.cancelColor,
+        confirmButtonColor: opts.confirmColor,
+      }).then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ ...CANCELLED }),
+      ),
+    (failure) => {
+      console.error('showModal: the dialog could not be loaded', failure)
+      return { ...CANCELLED }
+    },
+  )
+}
+
+/** Resolves with the tapped entry; rejects when the sheet is dismissed or cannot be loaded. */
+export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return import('./actionSheet').then(
+    (sheet) => sheet.showActionSheet(opts),
+    (failure) => {
+      console.error('showActionSheet: the sheet could not be loaded', failure)
+      throw { errMsg: 'showActionSheet:fail not loaded' }
+    },
   )
 }
 
