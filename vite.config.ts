@@ -66,7 +66,8 @@ function vantIconFontAsFile(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    vue(),
+    // Neither our components nor the Vant controls we use need the Options API.
+    vue({ features: { optionsAPI: false } }),
     vantIconFontAsFile(),
     Components({ resolvers: [VantResolver()], dts: false }),
     mode === 'test' ? null : standInPlatform(),

@@ -33,3 +33,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Installs itself on import; exports nothing. */
+declare module '@vant/touch-emulator'

@@ -1,5 +1,4 @@
 import { createPinia } from 'pinia'
-import '@vant/touch-emulator'
 import './styles/global.css'
 import { createKitApp, type TabBarConfig } from '@/kit'
 import { appConfig, type TabBarConfig as AppTabBar } from './app.config'
@@ -7,6 +6,11 @@ import { pageTable } from './pageTable'
 import { App } from './App'
 // The login guard installs itself before the first page opens.
 import './config/loInterceptor'
+
+// Without a touch screen, mouse drags stand in for touches (pull-down, swipes).
+if (!('ontouchstart' in window)) {
+  import('@vant/touch-emulator').catch((failure) => console.error('touch emulator not loaded', failure))
+}
 
 function kitTabBar(bar: AppTabBar): TabBarConfig {
   const px = (value: string) => Number.parseFloat(value)
