@@ -73,17 +73,17 @@ describe('get_permission_fun', () => {
       loginAs('expired-token')
     })
 
-    it.each<[string, () => Response]>([
-      ['the login code', () => HttpResponse.json({ code: 20001, msg: '请先登录' })],
-      ['a server error code', () => HttpResponse.json({ code: 50000, msg: '系统繁忙' })],
-      ['success as text', () => HttpResponse.json({ code: '10000', msg: '', data: [] })],
-      ['no list in data', () => HttpResponse.json({ code: 10000, msg: '', data: null })],
-      ['an HTTP error', () => new HttpResponse('Bad Gateway', { status: 502 })],
-      ['no reply', () => HttpResponse.error()],
-    ])('on %s rejects and keeps the table, the lists and the page', async (_name, reply) => {
+    it.each<[string, () => Response, unknown]>([
+      ['the login code', () => HttpResponse.json({ code: 20001, msg: '请先登录' }), { code: 20001, msg: '请先登录' }],
+      ['a server error code', () => HttpResponse.json({ code: 50000, msg: '系统繁忙' }), { code: 50000, msg: '系统繁忙' }],
+      ['success as text', () => HttpResponse.json({ code: '10000', msg: '', data: [] }), { code: '10000', msg: '', data: [] }],
+      ['no list in data', () => HttpResponse.json({ code: 10000, msg: '', data: null }), { code: 10000, msg: '', data: null }],
+      ['an HTTP error', () => new HttpResponse('Bad Gateway', { status: 502 }), 'Bad Gateway'],
+      ['no reply', () => HttpResponse.error(), { errMsg: expect.stringMatching(/^request:fail/) }],
+    ])('on %s rejects and keeps the table, the lists and the page', async (_name, reply, rejection) => {
       platformServer.use(http.get(BUTTON_LIST, reply))
       const before = { ...ButtonPermissions }
-      await expect(get_permission_fun()).rejects.toBeDefined()
+      await expect(get_permission_fun()).rejects.toEqual(rejection)
       await afterLoginRedirectDelay()
       expect({ ...ButtonPermissions }).toEqual(before)
       expect(getStorageSync('btnlist')).toEqual(staff.buttons)

@@ -62,7 +62,7 @@ const loginOnlyTargets = [
 
 describe('a visitor', () => {
   it.each(loginOnlyTargets)('opening %s (%s) lands on the login page above the home tab', async (url, operation) => {
-    await expect(operations[operation]({ url })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    await expect(operations[operation]({ url })).rejects.toEqual({ errMsg: `${operation}:fail refused by interceptor` })
     await settled()
     expect(routes()).toEqual(['pages/home/home', 'pages/login/login'])
     expect(showToast).toHaveBeenCalledExactlyOnceWith('请先登录')
@@ -74,7 +74,7 @@ describe('a visitor', () => {
     ['relaunch', 'reLaunch', '/pages/my/my?tab=1'],
   ])('is refused on a %s too', async (_name, operation, url) => {
     await navigateTo({ url: '/pages/goods_manage/goods_details?id=3' })
-    await expect(operations[operation]({ url })).rejects.toBeDefined()
+    await expect(operations[operation]({ url })).rejects.toEqual({ errMsg: `${operation}:fail refused by interceptor` })
     await settled()
     expect(routes()).toEqual(['pages/home/home', 'pages/login/login'])
   })
@@ -85,7 +85,7 @@ describe('a visitor', () => {
     ['an empty token', { id: 5, token: '' }],
   ])('is anyone with %s', async (_name, record) => {
     if (record) setStorageSync('userInfo', record)
-    await expect(switchTab({ url: '/pages/my/my' })).rejects.toBeDefined()
+    await expect(switchTab({ url: '/pages/my/my' })).rejects.toEqual({ errMsg: 'switchTab:fail refused by interceptor' })
     await settled()
     expect(routes()).toEqual(['pages/home/home', 'pages/login/login'])
   })
@@ -112,7 +112,9 @@ describe('a logged-in user', () => {
     await switchTab({ url: '/pages/my/my' })
     setStorageSync('userInfo', { id: 12 })
     await switchTab({ url: '/pages/home/home' })
-    await expect(switchTab({ url: '/pages/shopping_cart/index' })).rejects.toBeDefined()
+    await expect(switchTab({ url: '/pages/shopping_cart/index' })).rejects.toEqual({
+      errMsg: 'switchTab:fail refused by interceptor',
+    })
     await settled()
     expect(routes()).toEqual(['pages/home/home', 'pages/login/login'])
   })
@@ -135,7 +137,9 @@ describe('the share mark', () => {
 
   it("is added to the guard's own login page", async () => {
     AppGlobals.is_app_share = true
-    await expect(navigateTo({ url: 'pages/shopping_cart/s_cart?id=2' })).rejects.toBeDefined()
+    await expect(navigateTo({ url: 'pages/shopping_cart/s_cart?id=2' })).rejects.toEqual({
+      errMsg: 'navigateTo:fail refused by interceptor',
+    })
     await settled()
     expect(stack().at(-1)).toEqual({ route: 'pages/login/login', options: { is_app_share: '1' } })
   })

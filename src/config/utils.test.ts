@@ -198,15 +198,15 @@ describe('uploadImage', () => {
     expect(uploadFile).toHaveBeenCalledExactlyOnceWith({ url, filePath: picture, name: 'file' })
   })
 
-  it.each([
-    ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
-    ['a refusal without an address', JSON.stringify({ code: 50000, msg: '文件过大' })],
-    ['an empty address', JSON.stringify({ code: 10000, data: '' })],
-    ['an address that is not text', JSON.stringify({ code: 10000, data: { url: 'x' } })],
-    ['a JSON null', 'null'],
-  ])('rejects %s', async (_name, body) => {
+  it.each<[string, string, unknown]>([
+    ['a body that is not JSON', '<html>502 Bad Gateway</html>', expect.any(SyntaxError)],
+    ['a refusal without an address', JSON.stringify({ code: 50000, msg: '文件过大' }), { code: 50000, msg: '文件过大' }],
+    ['an empty address', JSON.stringify({ code: 10000, data: '' }), { code: 10000, data: '' }],
+    ['an address that is not text', JSON.stringify({ code: 10000, data: { url: 'x' } }), { code: 10000, data: { url: 'x' } }],
+    ['a JSON null', 'null', null],
+  ])('rejects %s', async (_name, body, rejection) => {
     vi.mocked(uploadFile).mockResolvedValue({ statusCode: 200, data: body })
-    await expect(uploadImage(picture, 1)).rejects.toBeDefined()
+    await expect(uploadImage(picture, 1)).rejects.toEqual(rejection)
   })
 
   it('rejects with the transfer failure', async () => {

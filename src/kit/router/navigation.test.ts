@@ -52,8 +52,10 @@ describe('stack operations', () => {
     await expect(navigateTo({ url: '/pages/tab/second', fail })).rejects.toMatchObject({
       errMsg: expect.stringContaining('tabbar'),
     })
-    await expect(redirectTo({ url: '/pages/home/home' })).rejects.toBeTruthy()
-    await expect(switchTab({ url: '/pages/a/a' })).rejects.toBeTruthy()
+    await expect(redirectTo({ url: '/pages/home/home' })).rejects.toEqual({
+      errMsg: 'redirectTo:fail can not redirectTo a tabbar page',
+    })
+    await expect(switchTab({ url: '/pages/a/a' })).rejects.toEqual({ errMsg: 'switchTab:fail can not switch to no-tabBar page' })
     await expect(navigateTo({ url: '/pages/none/none' })).rejects.toMatchObject({
       errMsg: expect.stringContaining('not found'),
     })
@@ -114,7 +116,7 @@ describe('interceptors', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     addInterceptor('switchTab', { invoke: () => false })
     const fail = vi.fn()
-    await expect(switchTab({ url: '/pages/tab/second', fail })).rejects.toBeTruthy()
+    await expect(switchTab({ url: '/pages/tab/second', fail })).rejects.toEqual({ errMsg: 'switchTab:fail refused by interceptor' })
     expect(fail).toHaveBeenCalledWith({ errMsg: 'switchTab:fail refused by interceptor' })
     expect(warn).toHaveBeenCalled()
     expect(routes()).toEqual(['home'])
