@@ -2,21 +2,55 @@
 // Each entry is one endpoint: its method, its path and where the caller's
 // argument goes (see ./operation). Grouped by the area whose pages use it.
 
+import type { UserInfo } from '../userInfo'
 import { lookups } from './lookups'
-import { body, inPath, inQuery, noArg, noBody, queryFields, withMethod, type EitherReply, type StatusReply } from './operation'
+import { body, inPath, inQuery, noArg, noBody, queryFields, withMethod, type EitherReply, type Reply, type StatusReply } from './operation'
+
+/** A login's reply: the user's record; a reply without one is a failed login. */
+export type LoginReply = Reply<UserInfo | null>
+
+/** WeChat's answer: the user's record when the identity has an account (`id` present), otherwise only the identity to bind. */
+export interface WechatLoginData extends UserInfo {
+  openId?: string
+  unionId?: string
+}
+
+export interface PasswordLogin {
+  account: string
+  /** The bcrypt hash of the password's digest, never the password. */
+  password: string
+}
+
+export interface SmsLogin {
+  phone: string
+  smsCode: string
+}
+
+/** A WeChat identity without an account, bound to the phone by its code. */
+export interface WechatPhoneRegistration extends SmsLogin {
+  is_success: boolean
+  openId: string
+  unionId: string
+  wechatName: string
+}
+
+export interface ApplePhoneRegistration extends SmsLogin {
+  openId: string
+}
 
 export const ApiService = {
   ...lookups,
 
   // Login and personal centre
-  account_password_login: body('POST', '/user/public/app/login'),
-  wechat_login: inQuery('POST', '/user/public/app/wechat/login', 'code'),
-  apple_login: noBody('POST', '/user/public/app/apple/login', 'openId'),
-  login_send_sms: queryFields('POST', '/user/public/wechat/send/sms', ['phone']),
-  phone_sms_login: body('POST', '/user/public/app/phone/login'),
-  user_public_app_phone_register: body('POST', '/user/public/app/phone/register'),
-  apple_register: body('POST', '/user/public/app/apple/phone/register'),
-  public_wechat_recommend: queryFields('POST', '/user/public/wechat/recommend', ['code']),
+  account_password_login: body<LoginReply, PasswordLogin>('POST', '/user/public/app/login'),
+  wechat_login: inQuery<Reply<WechatLoginData | null>, string>('POST', '/user/public/app/wechat/login', 'code'),
+  // Without an account the record has no `id`.
+  apple_login: noBody<LoginReply>('POST', '/user/public/app/apple/login', 'openId'),
+  login_send_sms: queryFields<'phone', Reply<unknown>>('POST', '/user/public/wechat/send/sms', ['phone']),
+  phone_sms_login: body<LoginReply, SmsLogin>('POST', '/user/public/app/phone/login'),
+  user_public_app_phone_register: body<LoginReply, WechatPhoneRegistration>('POST', '/user/public/app/phone/register'),
+  apple_register: body<LoginReply, ApplePhoneRegistration>('POST', '/user/public/app/apple/phone/register'),
+  public_wechat_recommend: queryFields<'code', Reply<unknown>>('POST', '/user/public/wechat/recommend', ['code']),
   user_account_menus: body('GET', '/user/account/menus'),
   user_app_audit_rejection_prompt: noBody('GET', '/user/app/audit/rejection/prompt'),
   user_account_findMarketAuthMenuTree: inQuery('GET', '/user/account/findMarketAuthMenuTree', 'pt'),
