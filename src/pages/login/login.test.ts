@@ -13,7 +13,7 @@ import { createFakeBridge, type FakeBridge, type FakeScript } from '@/kit/bridge
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, userBack } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { closeApp, openAbove, routes, top } from './loginTestApp'
+import { closeApp, openAbove, refuseStorageOf, routes, top, useFakeClock } from './loginTestApp'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -49,7 +49,7 @@ async function pressMainButton() {
 }
 
 async function agree() {
-  await tap('.login__tick')
+  await tap('.consent-line__tick')
 }
 
 async function typePassword(account: string, password: string) {
@@ -125,7 +125,7 @@ describe('the two modes', () => {
 })
 
 describe('the phone check on leaving the field', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }))
+  beforeEach(() => useFakeClock())
 
   it('shows "手机号错误" for a wrong number and empties the field 2 s later', async () => {
     await field('手机号').setValue('139')
@@ -163,7 +163,7 @@ describe('the consent gate', () => {
     expect(logins).toHaveLength(0)
 
     await tap('.consent-sheet__button')
-    expect(page().find('.login__tick').attributes('aria-checked')).toBe('true')
+    expect(page().find('.consent-line__tick').attributes('aria-checked')).toBe('true')
     await vi.advanceTimersByTimeAsync(200)
     vi.useRealTimers()
     await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
@@ -180,7 +180,7 @@ describe('the consent gate', () => {
   })
 
   it('opens the agreements in the content viewer', async () => {
-    await page().findAll('.login__consent .login__agreement')[1].trigger('click')
+    await page().findAll('.consent-line .consent-line__agreement')[1].trigger('click')
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: 'pages/set/webview/webview',
@@ -229,6 +229,32 @@ describe('password login', () => {
     expect(getStorageSync('userInfo')).toMatchObject({ id: staff.id })
   })
 
+  it.each([
+    ['without a token', { id: admin.id, new: false }],
+    ['with a token that is no text', { id: admin.id, new: false, token: 4711 }],
+  ])('a user record %s is a failed login, said, with nothing stored', async (_label, data) => {
+    platformServer.use(http.post(api('/user/public/app/login'), () => Response.json({ code: 10000, msg: '', data })))
+    await agree()
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('登录失败，请稍后重试'), { timeout: 3000 })
+    await flushPromises()
+    expect(routes()).toEqual(LOGIN_PAGE)
+    expect(mainButton().classes()).not.toContain('van-button--loading')
+    expect(getStorageSync('userInfo')).toBe('')
+  })
+
+  it('says so and stays when the storage refuses the user record', async () => {
+    refuseStorageOf('userInfo')
+    await agree()
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('登录信息保存失败，请检查存储空间后重试'), { timeout: 3000 })
+    await flushPromises()
+    expect(routes()).toEqual(LOGIN_PAGE)
+    expect(mainButton().classes()).not.toContain('van-button--loading')
+  })
+
   it('stays with the form as typed when the server refuses', async () => {
     await agree()
     await typePassword('hengrun_wjg', 'wrong-password')
@@ -244,7 +270,7 @@ describe('password login', () => {
 
 describe('the SMS countdown handed back by the code page', () => {
   it('resumes on the next visit instead of sending a new code', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    useFakeClock()
     const sent = bodiesSentTo('/user/public/wechat/send/sms')
     await agree()
     await field('手机号').setValue('13951762208')
@@ -253,7 +279,7 @@ describe('the SMS countdown handed back by the code page', () => {
     expect(sent).toEqual([{ phone: '13951762208', type: 2 }])
 
     await vi.advanceTimersByTimeAsync(15000)
-    await tap('.code-page__back')
+    await tap('.page-bar__back')
     expect(routes()).toEqual(LOGIN_PAGE)
     await vi.advanceTimersByTimeAsync(15000)
 
@@ -321,7 +347,7 @@ describe('WeChat and Apple', () => {
     expect(page().find('.login__link').exists()).toBe(false)
     expect(page().find('.login__others').exists()).toBe(false)
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    useFakeClock()
     await field('手机号').setValue(staff.phone)
     await pressMainButton()
     await typeCode('123456')
@@ -371,7 +397,7 @@ describe('WeChat and Apple', () => {
     await tap('.login__glyph--apple')
     expect(page().find('.login__title').text()).toBe('绑定手机号')
 
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    useFakeClock()
     await agree()
     await field('手机号').setValue('13951762208')
     await pressMainButton()

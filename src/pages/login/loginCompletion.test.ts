@@ -7,11 +7,12 @@ import { api } from '@mock/paths'
 import { ok } from '@mock/reply'
 import { seedUsers } from '@mock/seed/users'
 import { ButtonPermissions } from '@/config/permissions'
+import { showToast } from '@/kit/feedback'
 import type { ButtonEntry } from '@/config/userInfo'
 import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { useUserStore } from '@/stores/user'
-import { LOGIN_WAYS, leaveLogin, storeLogin, type LoginWay } from './loginCompletion'
+import { LOGIN_WAYS, leaveLogin, storeLogin, userRecordOf, type LoginWay } from './loginCompletion'
 
 vi.mock('@/kit/router', async (original) => ({
   ...(await original<object>()),
@@ -19,6 +20,8 @@ vi.mock('@/kit/router', async (original) => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   getCurrentPages: vi.fn(() => []),
 }))
+
+vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
 usePlatform()
 
@@ -54,6 +57,26 @@ beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(reLaunch).mockClear()
   vi.mocked(navigateBack).mockClear()
+  vi.mocked(showToast).mockClear()
+})
+
+describe('userRecordOf', () => {
+  it('takes a record with a text token', () => {
+    expect(userRecordOf(staffRecord)).toBe(staffRecord)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no data', null],
+    ['a list', [staffRecord]],
+    ['a text', 'demo-token-staff'],
+    ['a record without token', { id: staff.id, new: false }],
+    ['an empty token', { id: staff.id, token: '' }],
+    ['a token that is no text', { id: staff.id, token: 4711 }],
+  ])('fails the login on %s, saying so', (_label, data) => {
+    expect(userRecordOf(data)).toBeNull()
+    expect(showToast).toHaveBeenCalledWith('登录失败，请稍后重试')
+  })
 })
 
 describe('storeLogin', () => {
@@ -103,6 +126,18 @@ describe('storeLogin', () => {
     expect(ButtonPermissions.BARGAINING).toBeNull()
     expect(ButtonPermissions.es_001).toBeNull()
     await drain(hold, 1)
+  })
+
+  it('stores nothing else and says so when the storage refuses the record', async () => {
+    setStorageSync('btnlist', admin.buttons)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError')
+    })
+    await expect(storeLogin('password', staffRecord)).resolves.toBe(false)
+    expect(showToast).toHaveBeenCalledWith('登录信息保存失败，请检查存储空间后重试')
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(getStorageSync('btnlist')).toEqual(admin.buttons)
   })
 
   it('rejects when the permission load is refused, with the record stored', async () => {

@@ -1,6 +1,7 @@
 // For the login area's tests: its real pages in the real shell, between
 // stand-in pages for home, the page the visitor came from and the content
 // viewer.
+import { vi } from 'vitest'
 import { createPinia } from 'pinia'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
@@ -73,4 +74,19 @@ export function routes(): string[] {
 export function top(app: VueWrapper): DOMWrapper<Element> {
   const route = routes().at(-1)
   return app.find(`section.kit-page[data-route="${route}"]`)
+}
+
+/** Fake timers and clock for the countdowns and delays; requests and promises run as usual. */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+/** The storage refuses to write `key`, as a full one would; other keys are written. */
+export function refuseStorageOf(key: string): void {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const setItem = Storage.prototype.setItem
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, written: string, value: string) {
+    if (written === key) throw new DOMException('quota exceeded', 'QuotaExceededError')
+    setItem.call(this, written, value)
+  })
 }

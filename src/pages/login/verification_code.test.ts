@@ -10,7 +10,7 @@ import { seedUsers } from '@mock/seed/users'
 import { showToast } from '@/kit/feedback'
 import { userBack } from '@/kit/router'
 import { getStorageSync } from '@/kit/storage'
-import { channelToOpened, closeApp, openAbove, routes, top } from './loginTestApp'
+import { channelToOpened, closeApp, openAbove, refuseStorageOf, routes, top, useFakeClock } from './loginTestApp'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -49,7 +49,7 @@ async function tap(selector: string) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  useFakeClock()
   vi.mocked(showToast).mockClear()
   handedBack.splice(0)
   sent = bodiesSentTo('/user/public/wechat/send/sms')
@@ -83,6 +83,14 @@ describe('sending the code', () => {
     expect(resendLabel()).toBe('重新发送 （60）')
   })
 
+  it('counts a time above 60 as 60, so an address cannot hold back a new code for longer', async () => {
+    await openCodePage(`phone=${NEW_PHONE}&time=86400`)
+    expect(sent).toEqual([])
+    expect(resendLabel()).toBe('重新发送 （60）')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(resendLabel()).toBe('重新发送')
+  })
+
   it.each(['13951762208&type=1', '1395176220', ''])(
     'sends nothing for the phone "%s" of the address and goes back 2 s later',
     async (phone) => {
@@ -111,7 +119,7 @@ describe('going back', () => {
   it('hands the seconds left to the login page', async () => {
     await openCodePage(`phone=${NEW_PHONE}&time=0`)
     await vi.advanceTimersByTimeAsync(15000)
-    await tap('.code-page__back')
+    await tap('.page-bar__back')
     expect(handedBack).toEqual([45])
     expect(routes()).toEqual([...BELOW_LOGIN, 'pages/login/login'])
   })
@@ -195,6 +203,27 @@ describe('typing the code', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(routes()).toHaveLength(4)
     expect(page().find('.code-page__result').text()).toBe('登录成功')
+  })
+
+  it('a reply without a user token is a failed login: said, nothing stored, the page stays', async () => {
+    platformServer.use(http.post(api('/user/public/app/phone/login'), () => Response.json({ code: 10000, msg: '', data: { id: staff.id } })))
+    await openCodePage(`phone=${staff.phone}&time=0`)
+    await typeCode('123456')
+    expect(showToast).toHaveBeenCalledWith('登录失败，请稍后重试')
+    expect(page().find('.code-page__result').exists()).toBe(false)
+    expect(getStorageSync('userInfo')).toBe('')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(routes()).toHaveLength(4)
+  })
+
+  it('says so and stays when the storage refuses the user record', async () => {
+    refuseStorageOf('userInfo')
+    await openCodePage(`phone=${staff.phone}&time=0`)
+    await typeCode('123456')
+    expect(showToast).toHaveBeenCalledWith('登录信息保存失败，请检查存储空间后重试')
+    expect(page().find('.code-page__result').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(800)
+    expect(routes()).toHaveLength(4)
   })
 
   it('ignores a pending WeChat binding without an openId and logs in by SMS', async () => {
