@@ -39,6 +39,7 @@ const PAGES: BuiltPage[] = [
   { name: 'the agreement page', address: `/pages/agreement/agreement?type=1&title=${encodeURIComponent('用户协议')}`, shows: '用户协议详细内容' },
   { name: 'the landing page', address: '/pages/landing_page/index', shows: '下载Talvoria' },
   { name: 'a placeholder page', address: '/pages/news/news', shows: '页面建设中' },
+  { name: 'a placeholder page under the native bar', address: '/pages/set/index', shows: '页面建设中' },
 ]
 
 type Violation = { id: string; help: string; nodes: { target: unknown[]; failureSummary?: string }[] }
