@@ -2,7 +2,7 @@
 // records the offer for the settings page and announces it as "app_update"
 // to the page that shows the update dialog.
 
-import { ApiService } from '@/config/api'
+import type { ApiService } from '@/config/api'
 import { bridge } from '@/kit/bridge'
 import { $emit, $off, $on } from '@/kit/events'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -124,18 +124,22 @@ export function onAppUpdate(listener: AppUpdateListener): () => void {
   return () => $off(APP_UPDATE_EVENT, listener)
 }
 
-/** Asks the server for a newer version. Never rejects; a failed request offers nothing. */
+/**
+ * Asks the server for a newer version. Never rejects; a failed request offers
+ * nothing. The operation catalogue loads here rather than with the frame.
+ */
 export async function app_hot_update(): Promise<void> {
   pendingOffer = null
   let reply: Awaited<ReturnType<typeof ApiService.get_app_version>>
   try {
+    const { ApiService } = await import('@/config/api')
     reply = await ApiService.get_app_version({
       version: AppGlobals.app_version,
       builtInVersion: AppGlobals.app_built_version,
       phoneBrand: bridge().getDeviceInfo().brand,
     })
   } catch {
-    return // the request client has told the user
+    return // the request client has told the user (or the catalogue did not load)
   }
   if (reply.code !== 10000) return
   const offer = readUpdateOffer(reply.data)

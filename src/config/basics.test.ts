@@ -5,11 +5,13 @@ import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { demoAdministrator } from '@mock/testing'
 import { seedUsers } from '@mock/seed/users'
+import { setBridge } from '@/kit/bridge'
+import { createFakeBridge } from '@/kit/bridge/fake'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit/storage'
 import { useUserStore } from '@/stores/user'
-import { get_permission_fun, user_user_login_info } from './basics'
+import { app_permission, get_permission_fun, user_user_login_info } from './basics'
 import { BUTTON_CODES, ButtonPermissions, clearUserRights } from './permissions'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
@@ -136,3 +138,23 @@ describe('user_user_login_info', () => {
     expect(getStorageSync('userInfo')).toEqual({ id: 1, token: 'expired-token', phone: '13800000000' })
   })
 })
+
+describe('app_permission', () => {
+  afterEach(() => setBridge(null))
+
+  it('loads the explainer on Android, which then listens for permission requests', async () => {
+    const phone = createFakeBridge({ platform: 'android' })
+    setBridge(phone)
+    app_permission()
+    await vi.waitFor(() => expect(phone.callsOf('onPermissionRequest')).toHaveLength(1))
+  })
+
+  it.each(['ios', 'web'] as const)('on %s listens for nothing', async (platform) => {
+    const phone = createFakeBridge({ platform })
+    setBridge(phone)
+    app_permission()
+    await vi.dynamicImportSettled()
+    expect(phone.callsOf('onPermissionRequest')).toHaveLength(0)
+  })
+})
+

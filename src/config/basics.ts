@@ -1,9 +1,11 @@
 // Frame-level values and start-up helpers shared by every area: the three
 // server addresses, the permission load, the login-info refresh, the update
-// check, the deep links and the permission explainer.
+// check, the deep links and the permission explainer. The start-up imports
+// this module, so the operation catalogue and the explainer load only when
+// first called.
 
+import { bridge } from '@/kit/bridge'
 import { request } from '@/kit/transport'
-import { ApiService } from '@/config/api'
 import type { ReplyEnvelope } from './request'
 import { baseURL } from './addresses'
 import { applyButtonList } from './permissions'
@@ -39,6 +41,7 @@ export async function get_permission_fun(): Promise<void> {
  * would be nobody's.
  */
 export async function user_user_login_info(): Promise<void> {
+  const { ApiService } = await import('@/config/api')
   const reply = await ApiService.user_user_login_info()
   if (reply.code !== 10000) return
   const stored = readUserInfo()
@@ -46,7 +49,17 @@ export async function user_user_login_info(): Promise<void> {
   writeUserInfo(mergeLoginInfo(stored, reply.data ?? {}))
 }
 
-export { app_permission } from './permissionExplainer'
+/**
+ * Explains Android's permission requests while they are shown; nothing on iOS
+ * or in a browser, where the explainer is not even fetched.
+ */
+export function app_permission(): void {
+  if (bridge().platform !== 'android') return
+  import('./permissionExplainer')
+    .then((explainer) => explainer.app_permission())
+    .catch((failure) => console.error('permission explainer not loaded', failure))
+}
+
 export {
   app_hot_update,
   compareVersions,
