@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createWebBridge } from './web'
 import { deviceFromUserAgent } from './webDevice'
 import pkg from '../../../package.json'
@@ -148,9 +148,15 @@ describe('chooseImage', () => {
     return document.querySelector<HTMLInputElement>('input[type=file]')!
   }
 
-  it('offers the camera only when the album is not asked for', () => {
+  // The picker loads on first use; then every pick opens it within the tap.
+  async function pickerOpened(): Promise<HTMLInputElement> {
+    await vi.waitFor(() => expect(pickerInput()).not.toBeNull())
+    return pickerInput()
+  }
+
+  it('offers the camera only when the album is not asked for', async () => {
     void web.chooseImage({ count: 1, sourceType: ['camera'] }).catch(() => {})
-    expect(pickerInput().getAttribute('capture')).toBe('environment')
+    expect((await pickerOpened()).getAttribute('capture')).toBe('environment')
     pickerInput().dispatchEvent(new Event('cancel'))
 
     void web.chooseImage({ count: 9, sourceType: ['album', 'camera'] }).catch(() => {})
@@ -159,10 +165,21 @@ describe('chooseImage', () => {
     expect(pickerInput().accept).toBe('image/*')
   })
 
+  it('opens the file input within the call once its part has loaded', async () => {
+    const fresh = createWebBridge()
+    void fresh.chooseImage({ count: 1, sourceType: ['album'] }).catch(() => {})
+    ;(await pickerOpened()).dispatchEvent(new Event('cancel'))
+
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click')
+    void fresh.chooseImage({ count: 1, sourceType: ['album'] }).catch(() => {})
+    expect(click).toHaveBeenCalledOnce()
+    pickerInput().dispatchEvent(new Event('cancel'))
+  })
+
   it('resolves object URLs and sizes of the chosen files, at most count of them', async () => {
     vi.spyOn(URL, 'createObjectURL').mockImplementation((file) => `blob:http://localhost:3000/${(file as File).name}`)
     const picked = web.chooseImage({ count: 2, sourceType: ['album'] })
-    const input = pickerInput()
+    const input = await pickerOpened()
     const files = [new File(['aa'], 'a.png'), new File(['bbb'], 'b.jpg'), new File(['c'], 'c.jpg')]
     Object.defineProperty(input, 'files', { value: files })
     input.dispatchEvent(new Event('change'))
@@ -178,7 +195,7 @@ describe('chooseImage', () => {
 
   it('rejects when the user closes the picker', async () => {
     const picked = web.chooseImage({ count: 1, sourceType: ['album'] })
-    pickerInput().dispatchEvent(new Event('cancel'))
+    ;(await pickerOpened()).dispatchEvent(new Event('cancel'))
     await expect(picked).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
     expect(pickerInput()).toBeNull()
   })
@@ -198,6 +215,27 @@ describe('overlay', () => {
   function layer(id: string) {
     return document.querySelector<HTMLElement>(`[data-overlay-id="${id}"]`)
   }
+
+  const FRAME = { top: 0, left: 0, width: '100%', height: 100 }
+
+  // The overlay part loads on first use; from then on an overlay is drawn at once.
+  beforeAll(async () => {
+    const first = web.createOverlay('first-use', FRAME)
+    await vi.waitFor(() => expect(layer('first-use')).not.toBeNull())
+    first.close()
+  })
+
+  it('plays the calls made before its part loaded, in order, once it has', async () => {
+    const early = createWebBridge().createOverlay('early', FRAME)
+    early.draw([{ kind: 'text', text: 'a', position: {} }])
+    early.draw([{ kind: 'text', text: 'b', position: {} }])
+    early.show()
+    expect(layer('early')).toBeNull()
+    await vi.waitFor(() => expect(layer('early')?.style.display).toBe('block'))
+    expect(layer('early')!.textContent).toBe('b')
+    early.close()
+    await vi.waitFor(() => expect(layer('early')).toBeNull())
+  })
 
   it('draws boxes and texts in a fixed layer that shows, hides and closes', () => {
     const overlay = web.createOverlay('per-modal', {

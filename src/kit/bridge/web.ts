@@ -1,15 +1,51 @@
 // The bridge in a plain browser: what the web platform offers (file input,
 // tel: links, Clipboard API, Geolocation, window.open), "not available" for
-// the rest.
+// the rest. The picture, overlay and permission parts load on first use.
 import { APP_VERSION, APP_VERSION_CODE } from './appVersion'
 import { bridgeFailure, failureFrom, unavailable } from './failure'
-import type { NetworkStatus, PhoneBridge, ShareOptions } from './types'
+import type { AppAuthorizeSetting, NativeOverlay, NetworkStatus, OverlayOptions, PhoneBridge, ShareOptions } from './types'
 import { webDeviceInfo } from './webDevice'
-import { pickImagesWithInput } from './webImagePicker'
-import { createDomOverlay } from './webOverlay'
-import { webAuthorizeSetting, webRequestPermission } from './webPermissions'
 
 const NEVER_FIRES = () => () => {}
+
+/** A module loaded on its first use and kept: once there, calls reach it at once. */
+function onFirstUse<M>(load: () => Promise<M>): { loaded: () => M | undefined; load: () => Promise<M> } {
+  let module: M | undefined
+  let loading: Promise<M> | undefined
+  return {
+    loaded: () => module,
+    load: () =>
+      (loading ??= load().then(
+        (loadedModule) => (module = loadedModule),
+        (failure) => {
+          loading = undefined // the next use tries again
+          throw failure
+        },
+      )),
+  }
+}
+
+// A browser asks for a permission when a feature is first used, so there is
+// nothing to ask ahead: nothing is decided until then.
+function webAuthorizeSetting(): AppAuthorizeSetting {
+  return { cameraAuthorized: 'not determined', locationAuthorized: 'not determined', albumAuthorized: 'not determined' }
+}
+
+/**
+ * Until its part has loaded, an overlay takes the calls and plays them in
+ * order on the layer once it exists.
+ */
+function overlayOnceLoaded(layer: Promise<NativeOverlay>): NativeOverlay {
+  const later = (act: (overlay: NativeOverlay) => void) => {
+    layer.then(act).catch((failure) => console.error('createOverlay', failure))
+  }
+  return {
+    draw: (items) => later((overlay) => overlay.draw(items)),
+    show: () => later((overlay) => overlay.show()),
+    hide: () => later((overlay) => overlay.hide()),
+    close: () => later((overlay) => overlay.close()),
+  }
+}
 
 /** Only digits, "+" and "-" reach the dialler. */
 function telNumber(phoneNumber: string): string {
@@ -45,13 +81,31 @@ async function shareWithBrowser(opts: ShareOptions): Promise<void> {
 }
 
 export function createWebBridge(): PhoneBridge {
+  const picker = onFirstUse(() => import('./webImagePicker'))
+  const overlays = onFirstUse(() => import('./webOverlay'))
+  const permissions = onFirstUse(() => import('./webPermissions'))
+
+  function createOverlay(id: string, opts: OverlayOptions): NativeOverlay {
+    const part = overlays.loaded()
+    if (part) return part.createDomOverlay(id, opts)
+    return overlayOnceLoaded(overlays.load().then(({ createDomOverlay }) => createDomOverlay(id, opts)))
+  }
+
   return {
     platform: 'web',
 
     getDeviceInfo: webDeviceInfo,
     getAppInfo: () => ({ version: APP_VERSION, versionCode: APP_VERSION_CODE }),
 
-    chooseImage: pickImagesWithInput,
+    chooseImage(opts) {
+      // Once loaded, the file input opens within the tap itself, as browsers prefer.
+      const part = picker.loaded()
+      if (part) return part.pickImagesWithInput(opts)
+      return picker.load().then(
+        ({ pickImagesWithInput }) => pickImagesWithInput(opts),
+        (failure) => Promise.reject(failureFrom('chooseImage', failure)),
+      )
+    },
     previewImage(opts) {
       import('./webImagePreview')
         .then(({ openImagePreview }) => openImagePreview(opts))
@@ -120,9 +174,14 @@ export function createWebBridge(): PhoneBridge {
     getAppAuthorizeSetting: webAuthorizeSetting,
     openAppAuthorizeSetting: () => unavailable('openAppAuthorizeSetting'),
     onPermissionRequest: NEVER_FIRES,
-    requestPermission: webRequestPermission,
+    requestPermission: (name) =>
+      permissions.load().then(
+        ({ webRequestPermission }) => webRequestPermission(name),
+        // As for a permission the browser cannot be asked about: it decides on use.
+        () => 'granted' as const,
+      ),
 
-    createOverlay: createDomOverlay,
+    createOverlay,
 
     networkType: async () => currentNetwork().networkType,
     onNetworkChange(cb) {

@@ -1,10 +1,5 @@
-// A browser asks for a permission when a feature is first used, so there is
-// nothing to ask ahead; only a refusal it already remembers is reported.
-import type { AppAuthorizeSetting } from './types'
-
-export function webAuthorizeSetting(): AppAuthorizeSetting {
-  return { cameraAuthorized: 'not determined', locationAuthorized: 'not determined', albumAuthorized: 'not determined' }
-}
+// Asking a browser for a permission ahead of its use: only a refusal it
+// already remembers is reported.
 
 function browserPermissionName(name: string): PermissionName | null {
   if (/location/i.test(name)) return 'geolocation'
