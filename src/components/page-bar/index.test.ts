@@ -57,4 +57,12 @@ describe('page-bar', () => {
     // No title: no empty heading either.
     expect(bar.querySelector('h1')).toBeNull()
   })
+
+  it('shows no arrow for an empty left slot', async () => {
+    const host = await openHostPage(
+      () => null,
+      () => h(PageBar, null, { left: () => [] }),
+    )
+    expect(host.element().querySelector('.page-bar button')).toBeNull()
+  })
 })
