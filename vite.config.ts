@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -64,11 +64,60 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+// The home tab opens first: its page's chunk (the placeholder's until the page
+// is built) is fetched beside the entry instead of after it has run.
+function preloadFirstPage(candidates: string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((output): output is Rolldown.OutputChunk => output.type === 'chunk')
+        const page = candidates.map((source) => chunks.find((chunk) => chunk.facadeModuleId === source)).find(Boolean)
+        if (!page) return
+        const staticClosure = (roots: Rolldown.OutputChunk[]) => {
+          const seen = new Set<string>()
+          const visit = (chunk: Rolldown.OutputChunk) => {
+            if (seen.has(chunk.fileName)) return
+            seen.add(chunk.fileName)
+            for (const file of chunk.imports) {
+              const imported = bundle[file]
+              if (imported?.type === 'chunk') visit(imported)
+            }
+          }
+          roots.forEach(visit)
+          return seen
+        }
+        const withEntry = staticClosure(chunks.filter((chunk) => chunk.isEntry))
+        const tags: HtmlTagDescriptor[] = []
+        for (const file of staticClosure([page])) {
+          if (withEntry.has(file)) continue
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
+          const chunk = bundle[file] as Rolldown.OutputChunk
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' })
+          }
+        }
+        return tags
+      },
+    },
+  }
+}
+
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     // Neither our components nor the Vant controls we use need the Options API.
     vue({ features: { optionsAPI: false } }),
     vantIconFontAsFile(),
+    preloadFirstPage([source('./src/pages/home/home.vue'), source('./src/components/PagePlaceholder.vue')]),
     Components({ resolvers: [VantResolver()], dts: false }),
     mode === 'test' ? null : standInPlatform(),
   ],

@@ -35,7 +35,8 @@ const ignoreRefusal = () => {}
 /**
  * Opens the first pages: the addressed page above the entry page, or a tab.
  * The addressed page goes through the interceptors like any navigation; a
- * refusal leaves the entry page open.
+ * refusal leaves the entry page open. Its module loads beside the entry
+ * page's, so it opens as soon as the entry page has.
  */
 export async function openFirstPages(entryPath: string, address: string | null): Promise<void> {
   const target = address ? lookupPage(parseAddress(address).route) : undefined
@@ -43,6 +44,8 @@ export async function openFirstPages(entryPath: string, address: string | null):
     await reLaunch({ url: address && target ? address : `/${entryPath}` }).catch(ignoreRefusal)
     return
   }
+  // A module that fails here fails again when the page opens, and is reported there.
+  target.load().catch(() => {})
   await reLaunch({ url: `/${entryPath}` }).catch(ignoreRefusal)
   const open = target.tabIndex !== undefined ? switchTab : navigateTo
   await open({ url: address! }).catch(ignoreRefusal)

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { closeShell, HOME_PATH, mountShell, stubHome, stubPage } from '@/test/shellApp'
+import type { PageEntry } from './pageTable/types'
+import { getCurrentPages } from './router'
+import { openFirstPages } from './app'
+
+afterEach(() => closeShell())
+
+/** An entry whose module arrives only when the test lets it, noting when it was asked for. */
+function heldBack(entry: PageEntry, asked: string[]) {
+  const load = entry.load
+  let release = () => {}
+  const arrived = new Promise<void>((resolve) => (release = resolve))
+  entry.load = async () => {
+    asked.push(entry.path)
+    await arrived
+    return load()
+  }
+  return release
+}
+
+describe('openFirstPages', () => {
+  it('asks for the addressed page beside the entry page and opens it above the entry page', async () => {
+    const asked: string[] = []
+    const home = stubHome()
+    const detail = stubPage('pages/news/news-detail')
+    const releaseHome = heldBack(home, asked)
+    const releaseDetail = heldBack(detail, asked)
+    mountShell([home, detail])
+
+    const opened = openFirstPages(HOME_PATH, '/pages/news/news-detail?id=7')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(new Set(asked)).toEqual(new Set([HOME_PATH, 'pages/news/news-detail']))
+    expect(getCurrentPages()).toHaveLength(0)
+
+    // The addressed page's module arriving first changes nothing in the order.
+    releaseDetail()
+    releaseHome()
+    await opened
+    expect(getCurrentPages().map((page) => [page.route, page.options])).toEqual([
+      [HOME_PATH, {}],
+      ['pages/news/news-detail', { id: '7' }],
+    ])
+  })
+})
