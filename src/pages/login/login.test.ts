@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { compare } from 'bcryptjs'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
+import { fail } from '@mock/reply'
 import { bodiesSentTo } from '@mock/testing'
 import { appleIdentities, passwordDigestOf, wechatIdentities } from '@mock/seed/accounts'
 import { seedUsers } from '@mock/seed/users'
@@ -242,6 +243,16 @@ describe('password login', () => {
     expect(routes()).toEqual(LOGIN_PAGE)
     expect(mainButton().classes()).not.toContain('van-button--loading')
     expect(getStorageSync('userInfo')).toBe('')
+  })
+
+  it('stays, with the user stored, when the permission load fails', async () => {
+    platformServer.use(http.get(api('/user/account/center/all/button'), () => fail(50000, '系统繁忙')))
+    await agree()
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    await vi.waitFor(() => expect(getStorageSync('userInfo')).toMatchObject({ id: admin.id }), { timeout: 3000 })
+    await vi.waitFor(() => expect(mainButton().classes()).not.toContain('van-button--loading'), { timeout: 3000 })
+    expect(routes()).toEqual(LOGIN_PAGE)
   })
 
   it('says so and stays when the storage refuses the user record', async () => {
