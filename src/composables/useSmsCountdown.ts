@@ -1,9 +1,15 @@
-// The countdown behind every "send SMS code" button: one ticker per owner, no
+// The countdown behind every "send SMS code" button: one count per owner, no
 // new code while it runs, stopped when it ends or when its owner goes away.
-import { computed, getCurrentScope, onScopeDispose, readonly, ref, type ComputedRef, type Ref } from 'vue'
+// The seconds come from the clock (`useCountdown`), so a page that was in the
+// background shows the right wait when it comes back.
+//
+//   const countdown = useSmsCountdown()
+//   await countdown.send(() => ApiService.login_send_sms({ phone, type: 2 }))
+//   <button :disabled="countdown.running.value">{{ countdown.secondsLeft.value }}</button>
+import type { ComputedRef, Ref } from 'vue'
+import { useCountdown } from './useCountdown'
 
 export const SMS_COUNTDOWN_SECONDS = 60
-const TICK_MS = 1000
 
 export interface SmsCountdown {
   /** Seconds still to wait; 0 when no countdown is pending. */
@@ -23,33 +29,18 @@ export interface SmsCountdown {
 }
 
 export function useSmsCountdown(): SmsCountdown {
-  const secondsLeft = ref(0)
-  const ticking = ref(false)
-  let ticker: ReturnType<typeof setInterval> | undefined
+  const countdown = useCountdown()
   let sending = false
 
-  function stop(): void {
-    if (ticker !== undefined) clearInterval(ticker)
-    ticker = undefined
-    ticking.value = false
-  }
-
-  function tick(): void {
-    secondsLeft.value = Math.max(0, secondsLeft.value - 1)
-    if (secondsLeft.value === 0) stop()
-  }
-
   function start(seconds: unknown): void {
-    stop()
     const whole = Math.floor(Number(seconds))
-    secondsLeft.value = Number.isFinite(whole) && whole > 0 ? whole : 0
-    if (secondsLeft.value === 0) return
-    ticking.value = true
-    ticker = setInterval(tick, TICK_MS)
+    const wait = Number.isFinite(whole) && whole > 0 ? whole : 0
+    // The phone's own clock: the wait is the phone's, not the server's.
+    countdown.start(Date.now() + wait * 1000, 0)
   }
 
   async function send(request: () => Promise<unknown>): Promise<boolean> {
-    if (ticking.value || sending) return false
+    if (countdown.running.value || sending) return false
     sending = true
     try {
       await request()
@@ -60,7 +51,5 @@ export function useSmsCountdown(): SmsCountdown {
     return true
   }
 
-  if (getCurrentScope()) onScopeDispose(stop)
-
-  return { secondsLeft: readonly(secondsLeft), running: computed(() => ticking.value), start, stop, send }
+  return { secondsLeft: countdown.secondsLeft, running: countdown.running, start, stop: countdown.stop, send }
 }
