@@ -1,7 +1,7 @@
 // The typed password never leaves the phone: its SHA-256 digest is hashed with
 // bcrypt under a fresh salt, and only that hash is sent. Neither the password
-// nor anything derived from it is logged or stored.
-import { genSalt, hash, setRandomFallback } from 'bcryptjs'
+// nor anything derived from it is logged or stored. bcrypt is loaded when a
+// password is submitted, not with the login page.
 
 const BCRYPT_COST = 10
 
@@ -30,6 +30,7 @@ function hasSecureRandom(): boolean {
 /** What the login sends as `password`: bcrypt (cost 10, fresh salt) of the digest. */
 export async function hashPassword(password: string): Promise<string> {
   const digest = await passwordDigest(password)
+  const { genSalt, hash, setRandomFallback } = await import('bcryptjs')
   // bcryptjs takes the platform's generator itself; the weak source is only a last resort.
   if (!hasSecureRandom()) setRandomFallback(fallbackRandomBytes)
   const salt = await genSalt(BCRYPT_COST)
