@@ -7,7 +7,7 @@ import { installPageTable } from '@/kit/router/stack'
 import type { PageEntry } from '@/kit/pageTable/types'
 import { setStorageSync } from '@/kit/storage'
 import { AppGlobals } from './globals'
-import { installLoginGuard, needsLogin, withShareMark } from './loInterceptor'
+import { guardNavigation, installLoginGuard, needsLogin, withShareMark } from './loInterceptor'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn() }))
 
@@ -20,12 +20,14 @@ const page = (path: string, tabIndex?: number): PageEntry => ({
   load: async () => ({ default: blank }),
 })
 
+const loginPage = page('pages/login/login')
+
 installPageTable([
   page('pages/home/home', 0),
   page('pages/shopping_cart/index', 1),
   page('pages/publish/publish', 2),
   page('pages/my/my', 4),
-  page('pages/login/login'),
+  loginPage,
   page('pages/shopping_cart/s_cart'),
   page('pages/goods_manage/goods_details'),
 ])
@@ -86,6 +88,15 @@ describe('a visitor', () => {
   ])('is anyone with %s', async (_name, record) => {
     if (record) setStorageSync('userInfo', record)
     await expect(switchTab({ url: '/pages/my/my' })).rejects.toEqual({ errMsg: 'switchTab:fail refused by interceptor' })
+    await settled()
+    expect(routes()).toEqual(['pages/home/home', 'pages/login/login'])
+  })
+
+  it("starts fetching the login page's module as it refuses, before the login page is opened", async () => {
+    const load = vi.spyOn(loginPage, 'load')
+    expect(guardNavigation({ url: '/pages/my/my' })).toBe(false)
+    expect(load).toHaveBeenCalledOnce()
+    expect(routes()).toEqual(['pages/home/home'])
     await settled()
     expect(routes()).toEqual(['pages/home/home', 'pages/login/login'])
   })

@@ -4,6 +4,7 @@
 // Installed when this module is first imported, before the first page opens.
 import { showToast } from '@/kit/feedback'
 import { addInterceptor, navigateTo, normaliseRoute, parseAddress, switchTab, type NavOperation } from '@/kit/router'
+import { lookupPage } from '@/kit/router/stack'
 import { AppGlobals } from './globals'
 import { isLoggedIn } from './userInfo'
 
@@ -35,6 +36,9 @@ export function needsLogin(url: string): boolean {
 
 function sendVisitorToLogin(): void {
   console.log('跳转的页面在黑名单内且未登录')
+  // Fetched now, while the home tab comes up, so the login page opens without waiting;
+  // a module that fails here fails again when the page opens, and is reported there.
+  lookupPage(normaliseRoute(LOGIN_PAGE))?.load().catch(() => {})
   showToast('请先登录')
   // Both pass through this guard too; neither needs a login.
   void switchTab({ url: HOME_TAB })
