@@ -52,6 +52,15 @@ describe('useSmsCountdown', () => {
     expect(countdown.running.value).toBe(false)
   })
 
+  it('reads the wait from the clock: a tick that comes late shows the real seconds', () => {
+    const countdown = useSmsCountdown()
+    countdown.start(60)
+    // 25 s pass without a tick, as for a page in the background.
+    vi.setSystemTime(Date.now() + 25000)
+    vi.advanceTimersByTime(1000)
+    expect(countdown.secondsLeft.value).toBe(34)
+  })
+
   it('stops when its owner goes away', () => {
     const scope = effectScope()
     const countdown = scope.run(() => useSmsCountdown())!
