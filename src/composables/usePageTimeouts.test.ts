@@ -30,6 +30,18 @@ describe('page timeouts', () => {
     expect(calls).toEqual(['result'])
   })
 
+  it('a wait settles after its delay, and a cancelled wait never lets its caller go on', async () => {
+    const timeouts = createPageTimeouts()
+    const steps: string[] = []
+    void timeouts.wait('leave', 800).then(() => steps.push('left'))
+    void timeouts.wait('result', 800).then(() => steps.push('result cleared'))
+    timeouts.cancel('result')
+    await vi.advanceTimersByTimeAsync(799)
+    expect(steps).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(steps).toEqual(['left'])
+  })
+
   it('once cancelled for the page going away, nothing armed later runs', () => {
     const timeouts = createPageTimeouts()
     const late = vi.fn()

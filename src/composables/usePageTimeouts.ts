@@ -4,33 +4,41 @@
 //
 //   const timeouts = usePageTimeouts()
 //   timeouts.arm('back', to_back, 2000)
+//   await timeouts.wait('leave', 800) // never goes on once the page has gone
 import { onUnload } from '@/kit/lifecycle'
 
 export interface PageTimeouts {
   /** Runs `fn` after `ms`, replacing what was armed under the same name. */
   arm(name: string, fn: () => void, ms: number): void
+  /**
+   * Settles after `ms` under `name`. A wait cancelled (or outlived by its
+   * page) never settles, so what follows it does not run.
+   */
+  wait(name: string, ms: number): Promise<void>
   /** Cancels the delay armed under `name`, if any. */
   cancel(name: string): void
   /** Cancels every delay; later arms do nothing. */
   cancelAll(): void
 }
 
-/** Delays that outlive nothing: not bound to a page (the page composable below is). */
+/** The delays themselves; `usePageTimeouts` ties them to a page. */
 export function createPageTimeouts(): PageTimeouts {
   const pending = new Map<string, ReturnType<typeof setTimeout>>()
   let closed = false
+  function arm(name: string, fn: () => void, ms: number): void {
+    if (closed) return
+    clearTimeout(pending.get(name))
+    pending.set(
+      name,
+      setTimeout(() => {
+        pending.delete(name)
+        fn()
+      }, ms),
+    )
+  }
   return {
-    arm(name, fn, ms) {
-      if (closed) return
-      clearTimeout(pending.get(name))
-      pending.set(
-        name,
-        setTimeout(() => {
-          pending.delete(name)
-          fn()
-        }, ms),
-      )
-    },
+    arm,
+    wait: (name, ms) => new Promise<void>((resolve) => arm(name, resolve, ms)),
     cancel(name) {
       clearTimeout(pending.get(name))
       pending.delete(name)
