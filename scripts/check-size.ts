@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const DIST = process.env.SIZE_DIST || 'dist'
-const FRAME_BUDGET = 150 * 1024
-const TOTAL_BUDGET = 150 * 1024
+const FRAME_BUDGET = 70 * 1024
+const TOTAL_BUDGET = 100 * 1024
 const HOME_PAGE = 'src/pages/home/home.vue'
 const PLACEHOLDER = 'src/components/PagePlaceholder.vue'
 
