@@ -25,15 +25,12 @@ interface BuiltPage {
   address: string
   /** A text that shows once the page has drawn its content. */
   shows: string
-  /** Why a known failure is still open; the case then reports as to do. */
-  todo?: string
 }
 
 const PAGES: BuiltPage[] = [
   { name: 'the home tab', address: '/', shows: '页面建设中' },
   { name: 'the login page', address: '/pages/login/login', shows: 'Hi 欢迎登录Talvoria' },
-  { name: 'the code page', address: '/pages/login/verification_code?phone=13862147735', shows: '输入验证码',
-    todo: 'the line "已发送至 +86 …" is drawn in the placeholder grey (3.2:1)' },
+  { name: 'the code page', address: '/pages/login/verification_code?phone=13862147735', shows: '输入验证码' },
   { name: 'the referral page', address: '/pages/login/referral_code', shows: '专属客服' },
   { name: 'the content viewer', address: `/pages/set/webview/webview?value=00000128&title=${encodeURIComponent('Talvoria平台用户注册协议')}`, shows: '一、账号注册' },
   { name: 'the agreement page', address: `/pages/agreement/agreement?type=1&title=${encodeURIComponent('用户协议')}`, shows: '用户协议详细内容' },
@@ -80,7 +77,7 @@ declare global {
 }
 
 for (const built of PAGES) {
-  test(`${built.name} passes the scored accessibility rules at 375×812`, { todo: built.todo }, async () => {
+  test(`${built.name} passes the scored accessibility rules at 375×812`, async () => {
     const { context, page } = await phone()
     try {
       await page.goto(built.address)
