@@ -1,21 +1,36 @@
-// Mirrors the top page in the browser's address (history mode under the
-// build's base), so a reload reopens it and the browser's back button goes
-// back one page.
+// Mirrors the page stack in the browser's history (history mode under the
+// build's base). The entries from `base` up hold the stack's pages, bottom to
+// top, and the current entry is the top page's, so a reload reopens it.
+// The browser's Back is the phone's back key: the top page's back-press hook
+// is asked, and a page that keeps itself gets its entry back. Forward reopens
+// the page that Back left, and nothing else. The entries below `base` are what
+// a relaunch or a tab switch left behind: they never reopen the pages they
+// held; Back onto one is the back key on the bottom page.
 import { parseAddress } from './url'
-import { pageAddress, reLaunch, setHistoryAdapter, switchTab, navigateTo, userBack } from './navigation'
-import { lookupPage, stack, topPage, type PageInstance } from './stack'
+import { mirrorHistory, navigateTo, pageAddress, setHistoryAdapter, userBack } from './navigation'
+import { alivePages, lookupPage, stack, topPage, type PageInstance } from './stack'
 
 interface KitHistoryState {
   kitIndex: number
+  /** The entry's own key; a page reopened on the entry takes it over. */
+  key: string
+  /** The key of the entry under it when it was written; null under a bottom page. */
+  below: string | null
 }
 
-/** How long to wait for the browser to report a back step before going on. */
-const BACK_SETTLE_MS = 400
+/** How long to wait for the browser to report a move before going on. */
+const MOVE_SETTLE_MS = 400
 
-function readIndex(state: unknown): number {
-  const index = (state as KitHistoryState | null)?.kitIndex
-  return typeof index === 'number' ? index : 0
+function readState(value: unknown): KitHistoryState | null {
+  const state = value as Partial<KitHistoryState> | null
+  if (typeof state?.kitIndex !== 'number' || typeof state.key !== 'string') return null
+  return { kitIndex: state.kitIndex, key: state.key, below: typeof state.below === 'string' ? state.below : null }
 }
+
+// Keys stay apart from those of earlier loads of the app in the same history.
+const session = Math.random().toString(36).slice(2, 8)
+let keyCount = 0
+const freshKey = () => `${session}.${++keyCount}`
 
 export function createAddressCodec(base: string) {
   const root = base.endsWith('/') ? base : `${base}/`
@@ -32,88 +47,203 @@ export function createAddressCodec(base: string) {
   }
 }
 
-export function installBrowserHistory(base: string): void {
-  const codec = createAddressCodec(base)
-  let index = readIndex(history.state)
-  let pendingBack: { target: number; done: () => void } | null = null
-  let adoptNextPush = false
+/** Starts the mirror; returns its removal (for tests). */
+export function installBrowserHistory(root: string): () => void {
+  const codec = createAddressCodec(root)
+  const start = readState(history.state)
+  /** The browser's current entry. */
+  let index = start?.kitIndex ?? 0
+  /** The entry of the bottom page. */
+  let base = index
+  /** What each entry holds, as far as known. */
+  const keys: (string | undefined)[] = []
+  const pageKeys = new Map<number, string>()
+  /** A page about to open on an entry that the browser shows already. */
+  let adopt: { route: string; key: string } | null = null
+  /** The current entry was reached by the browser: rewritten once the stack has followed. */
+  let landed = false
+  let pendingMove: (() => void) | null = null
 
-  const write = (page: PageInstance, mode: 'push' | 'replace') => {
-    const state: KitHistoryState = { kitIndex: index }
-    if (mode === 'push') history.pushState(state, '', codec.toBrowser(page))
-    else history.replaceState(state, '', codec.toBrowser(page))
+  // A reload: the page takes its entry over; one that had pages under it
+  // opens above the entry page, which stands on the entry below.
+  let startingAbove = false
+  let startBelow: string | null = null
+  if (start) {
+    keys[index] = start.key
+    const address = codec.fromBrowser(window.location)
+    const entry = address ? lookupPage(parseAddress(address).route) : undefined
+    if (entry) adopt = { route: entry.path, key: start.key }
+    if (entry && index > 0 && entry.tabIndex === undefined && !entry.isEntry) {
+      startingAbove = true
+      startBelow = start.below
+      base = index - 1
+    }
   }
 
-  setHistoryAdapter({
-    push(page) {
-      if (adoptNextPush) {
-        adoptNextPush = false
-        write(page, 'replace')
+  function keyOf(page: PageInstance): string {
+    let key = pageKeys.get(page.id)
+    if (key === undefined) {
+      if (adopt?.route === page.route) {
+        key = adopt.key
+        adopt = null
+      } else {
+        key = freshKey()
+      }
+      pageKeys.set(page.id, key)
+    }
+    return key
+  }
+
+  function forgetClosedPages(): void {
+    const alive = new Set(alivePages().map((page) => page.id))
+    for (const id of pageKeys.keys()) if (!alive.has(id)) pageKeys.delete(id)
+  }
+
+  function write(page: PageInstance, at: number, mode: 'push' | 'replace'): void {
+    const state: KitHistoryState = { kitIndex: at, key: keyOf(page), below: at > base ? (keys[at - 1] ?? null) : null }
+    if (mode === 'push') {
+      history.pushState(state, '', codec.toBrowser(page))
+      // The entries that were ahead are gone.
+      keys.length = at
+    } else {
+      history.replaceState(state, '', codec.toBrowser(page))
+    }
+    keys[at] = state.key
+    index = at
+    landed = false
+  }
+
+  function noteLanding(state: KitHistoryState): void {
+    index = state.kitIndex
+    keys[index] = state.key
+    if (index > 0 && state.below !== null) keys[index - 1] ??= state.below
+  }
+
+  function move(steps: number): Promise<void> {
+    return new Promise((resolve) => {
+      const finish = () => {
+        if (pendingMove !== finish) return
+        pendingMove = null
+        clearTimeout(timer)
+        resolve()
+      }
+      const timer = setTimeout(finish, MOVE_SETTLE_MS)
+      pendingMove = finish
+      history.go(steps)
+    })
+  }
+
+  /** The last entry from `base` that holds its page (base - 1 when none does). */
+  function matchedUpTo(pages: PageInstance[]): number {
+    const topAt = base + pages.length - 1
+    let matched = base - 1
+    while (matched < Math.min(index, topAt) && keys[matched + 1] === keyOf(pages[matched + 1 - base])) matched++
+    return matched
+  }
+
+  async function sync(): Promise<void> {
+    forgetClosedPages()
+    const pages = [...stack]
+    if (pages.length === 0) return
+    if (startingAbove) {
+      if (pages.length === 1 && pages[0].entry.isEntry) {
+        if (!pageKeys.has(pages[0].id)) pageKeys.set(pages[0].id, startBelow ?? freshKey())
+        keys[base] = pageKeys.get(pages[0].id)
         return
       }
-      index += 1
-      write(page, 'push')
-    },
-    replace(page) {
-      write(page, 'replace')
-    },
-    back(delta) {
-      const steps = Math.min(delta, index)
-      const top = topPage()
-      if (steps === 0) {
-        if (top) write(top, 'replace')
-        return Promise.resolve()
-      }
-      return new Promise<void>((resolve) => {
-        const target = index - steps
-        const done = () => {
-          if (pendingBack?.done !== done) return
-          pendingBack = null
-          index = target
-          const current = topPage()
-          if (current) write(current, 'replace')
-          resolve()
-        }
-        pendingBack = { target, done }
-        history.go(-steps)
-        setTimeout(done, BACK_SETTLE_MS)
-      })
-    },
-  })
+      startingAbove = false
+    }
+    // On an entry below the pages (Back onto what a relaunch left): they go on top of it.
+    if (index < base) base = index + 1
 
-  window.addEventListener('popstate', (event) => {
-    if (pendingBack) {
-      pendingBack.done()
+    let matched = matchedUpTo(pages)
+    const needsMove = () => matched < index && !(matched + 1 === index && index <= base + pages.length - 1)
+    if (needsMove() && matched >= base) {
+      // Back to the last entry whose page stays.
+      await move(matched - index)
+      matched = matchedUpTo(pages)
+    }
+    if (matched < index) {
+      if (needsMove()) {
+        // None of the pages stands on an entry below this one (a relaunch
+        // from deeper in the history, or a move the browser never made): the
+        // top page takes the current entry, and what the entries below held
+        // is never reopened.
+        base = Math.max(0, index - pages.length + 1)
+        for (let at = base; at < index; at++) keys[at] = keyOf(pages[at - base])
+      }
+      write(pages[index - base], index, 'replace')
+      matched = index
+    }
+    for (let at = matched + 1; at <= base + pages.length - 1; at++) write(pages[at - base], at, 'push')
+    if (landed) write(pages[pages.length - 1], index, 'replace')
+    if (adopt && !pages[pages.length - 1].entry.isEntry) adopt = null
+  }
+
+  /** Back went off the only page, which let itself go: out of the app, as on the phone. */
+  async function leave(): Promise<void> {
+    const top = topPage()
+    if (!top) return
+    // On the way out every entry of the app takes the page, so coming back
+    // in by Forward never reopens what they held; with nothing before the
+    // app, the browser stays on its first entry, showing the page.
+    for (;;) {
+      base = index
+      write(top, index, 'replace')
+      if (index === 0) break
+      const from = index
+      await move(-1)
+      if (index !== from - 1) return
+    }
+    await move(-1)
+  }
+
+  function goneForward(steps: number, state: KitHistoryState): void {
+    const top = topPage()
+    if (!top) return
+    if (state.key === keyOf(top)) {
+      base = index - (stack.length - 1)
       return
     }
-    const target = readIndex(event.state)
-    const delta = index - target
-    index = target
     const address = codec.fromBrowser(window.location)
-    if (delta > 0 && stack.length > 1) {
-      void userBack(delta, true)
-    } else if (delta < 0 && address) {
-      adoptNextPush = true
-      openAddress(address, () => (adoptNextPush = false))
-    } else if (delta > 0) {
-      // The entries below the only open page are from before a relaunch.
-      reopenAddress(address)
+    const entry = address ? lookupPage(parseAddress(address).route) : undefined
+    if (steps === 1 && address && entry && entry.tabIndex === undefined && state.below === keyOf(top)) {
+      adopt = { route: entry.path, key: state.key }
+      void navigateTo({
+        url: address,
+        fail: () => {
+          adopt = null
+          void mirrorHistory()
+        },
+      })
+      return
     }
-  })
-}
-
-function openAddress(address: string, onFail: () => void): void {
-  const entry = lookupPage(parseAddress(address).route)
-  if (!entry || entry.tabIndex !== undefined) {
-    onFail()
-    reopenAddress(address)
-    return
+    // Not the page that Back left from here: the browser goes back where it was.
+    void mirrorHistory()
   }
-  navigateTo({ url: address, fail: onFail })
-}
 
-function reopenAddress(address: string | null): void {
-  const entry = address ? lookupPage(parseAddress(address).route) : undefined
-  if (entry && entry.tabIndex !== undefined) switchTab({ url: address! })
-  else if (entry) reLaunch({ url: address! })
+  const onPopState = (event: PopStateEvent) => {
+    const state = readState(event.state)
+    if (pendingMove) {
+      if (state) noteLanding(state)
+      pendingMove()
+      return
+    }
+    if (!state) return
+    const delta = index - state.kitIndex
+    noteLanding(state)
+    if (delta > 0) {
+      landed = true
+      void userBack(delta, true)
+    } else if (delta < 0) {
+      goneForward(-delta, state)
+    }
+  }
+
+  setHistoryAdapter({ sync, leave })
+  window.addEventListener('popstate', onPopState)
+  return () => {
+    window.removeEventListener('popstate', onPopState)
+    setHistoryAdapter(null)
+  }
 }

@@ -166,6 +166,14 @@ describe('lifecycle', () => {
     expect(await userBack()).toBe(true)
     expect(routes()).toEqual(['home'])
   })
+
+  it('the only page is asked as well, and is never left by going back', async () => {
+    await reLaunch({ url: '/pages/a/a' })
+    const asked = vi.spyOn(keepOnBack, 'has')
+    expect(await userBack()).toBe(false)
+    expect(asked).toHaveBeenCalledWith('pages/a/a')
+    expect(routes()).toEqual(['a'])
+  })
 })
 
 describe('page event channels', () => {
@@ -174,6 +182,62 @@ describe('page event channels', () => {
     const { eventChannel } = await navigateTo({ url: '/pages/a/a', events: { countdown_time: handBack } })
     eventChannel.emit('data', { id: 3 })
     expect(received['pages/a/a']).toEqual([{ id: 3 }])
+  })
+})
+
+describe('page switches', () => {
+  it('open a page whose module is loaded in the same turn, without asking the loader again', async () => {
+    const entry = testPages.find((page) => page.path === 'pages/a/a')!
+    const load = vi.spyOn(entry, 'load')
+    try {
+      await navigateTo({ url: '/pages/a/a' })
+      await navigateBack()
+      void navigateTo({ url: '/pages/a/a' })
+      await Promise.resolve()
+      expect(routes()).toEqual(['home', 'a'])
+      expect(load).toHaveBeenCalledOnce()
+    } finally {
+      load.mockRestore()
+    }
+  })
+
+  /** The page body's scroll position, with its reads and writes counted. */
+  function watchScroll(body: Element) {
+    let value = 0
+    const seen = { reads: 0, writes: [] as number[] }
+    Object.defineProperty(body, 'scrollTop', {
+      configurable: true,
+      get: () => (seen.reads++, value),
+      set: (next: number) => {
+        value = next
+        seen.writes.push(next)
+      },
+    })
+    return {
+      seen,
+      userScrollsTo(top: number) {
+        value = top
+        body.dispatchEvent(new Event('scroll'))
+      },
+      lose: () => (value = 0),
+    }
+  }
+
+  it('read nothing when a page is hidden and restore its scroll position only when it was lost', async () => {
+    await navigateTo({ url: '/pages/a/a' })
+    const scroll = watchScroll(wrapper.get('[data-page="pages/a/a"]').element.closest('.kit-page__body')!)
+    scroll.userScrollsTo(120)
+    scroll.seen.reads = 0
+
+    await navigateTo({ url: '/pages/b/b' })
+    expect(scroll.seen.reads).toBe(0)
+    await navigateBack()
+    expect(scroll.seen.writes).toEqual([])
+
+    await navigateTo({ url: '/pages/b/b' })
+    scroll.lose()
+    await navigateBack()
+    expect(scroll.seen.writes).toEqual([120])
   })
 })
 

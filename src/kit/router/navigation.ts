@@ -1,7 +1,8 @@
 // The four navigations and back. They run one after another in the order they
 // were called; interceptors run at call time and may rewrite the url or refuse.
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { createChannelPair, type EventChannel } from '../eventChannel'
+import type { PageEntry } from '../pageTable/types'
 import { buildAddress, parseAddress } from './url'
 import {
   aliveTabs,
@@ -35,11 +36,12 @@ export interface NavigationInterceptor {
   invoke(args: { url: string }): boolean | void
 }
 
-/** What the browser-address mirror is told about each stack change. */
+/** The browser-history mirror, told after each change of the stack. */
 export interface HistoryAdapter {
-  push(page: PageInstance): void
-  replace(page: PageInstance): void
-  back(delta: number): Promise<void>
+  /** Brings the history in line with the stack; resolves once the browser has moved. */
+  sync(): Promise<void> | void
+  /** The browser went back off the only page, which let itself go: leave the app. */
+  leave(): Promise<void> | void
 }
 
 const interceptors = new Map<NavOperation, NavigationInterceptor>()
@@ -107,7 +109,11 @@ function start<T>(
   return result
 }
 
-async function resolveTarget(operation: NavOperation, url: string) {
+// Page modules once loaded, by loader: a page opened again changes the stack
+// without waiting for a module that is already there.
+const loadedModules = new WeakMap<PageEntry['load'], Component>()
+
+function checkTarget(operation: NavOperation, url: string): { entry: PageEntry; options: Record<string, string> } {
   const address = parseAddress(url)
   const entry = lookupPage(address.route)
   if (!entry) {
@@ -126,20 +132,40 @@ async function resolveTarget(operation: NavOperation, url: string) {
     console.error(`[router] ${notTab.errMsg}: ${address.route}`)
     throw notTab
   }
-  let module: Awaited<ReturnType<typeof entry.load>>
+  return { entry, options: isTab && operation === 'switchTab' ? {} : address.options }
+}
+
+async function loadComponent(operation: NavOperation, entry: PageEntry): Promise<Component> {
   try {
-    module = await entry.load()
+    const component = (await entry.load()).default
+    loadedModules.set(entry.load, component)
+    return component
   } catch (error) {
-    const unloadable = failure(`${operation}:fail page "${address.route}" could not be loaded`)
+    const unloadable = failure(`${operation}:fail page "${entry.path}" could not be loaded`)
     console.error(`[router] ${unloadable.errMsg}`, error)
     throw unloadable
   }
-  return { entry, options: isTab && operation === 'switchTab' ? {} : address.options, component: module.default }
+}
+
+interface Target {
+  entry: PageEntry
+  options: Record<string, string>
+  component: Component
+}
+
+/**
+ * Runs `open` with the target. A module already loaded is taken at once, so
+ * the stack changes in the same turn as the navigation starts.
+ */
+function withTarget<T>(operation: NavOperation, url: string, open: (target: Target) => Promise<T>): Promise<T> {
+  const target = checkTarget(operation, url)
+  const component = loadedModules.get(target.entry.load)
+  if (component) return open({ ...target, component })
+  return loadComponent(operation, target.entry).then((loaded) => open({ ...target, component: loaded }))
 }
 
 function setVisible(page: PageInstance | undefined, visible: boolean): void {
   if (!page || page.visible === visible || page.context.unloaded) return
-  if (!visible && page.context.scroller) page.context.savedScrollTop = page.context.scroller.scrollTop
   page.visible = visible
   page.context.call(visible ? 'show' : 'hide')
 }
@@ -158,37 +184,50 @@ async function activate(page: PageInstance): Promise<void> {
   if (!page.context.loaded) {
     page.context.loaded = true
     page.context.call('load', page.options)
-  } else if (page.context.scroller) {
-    page.context.scroller.scrollTop = page.context.savedScrollTop
+  } else {
+    // The page body kept its position while hidden, or lost it: set it only then.
+    const scroller = page.context.scroller
+    if (scroller && scroller.scrollTop !== page.context.savedScrollTop) scroller.scrollTop = page.context.savedScrollTop
   }
   setVisible(page, true)
 }
 
+/** Tells the history mirror about the stack as it now is. */
+async function mirror(): Promise<void> {
+  const moving = historyAdapter?.sync()
+  if (moving) await moving
+}
+
+function newPage(target: Target, options: NavigateOptions) {
+  const channels = createChannelPair(options.events)
+  return { page: createInstance(target.entry, target.options, target.component, channels.opened), opener: channels.opener }
+}
+
 export function navigateTo(options: NavigateOptions): Promise<NavigationResult> {
-  return start('navigateTo', options, async (url) => {
-    const target = await resolveTarget('navigateTo', url)
-    const channels = createChannelPair(options.events)
-    const page = createInstance(target.entry, target.options, target.component, channels.opened)
-    setVisible(topPage(), false)
-    stack.push(page)
-    historyAdapter?.push(page)
-    await activate(page)
-    return { eventChannel: channels.opener }
-  })
+  return start('navigateTo', options, (url) =>
+    withTarget('navigateTo', url, async (target) => {
+      const { page, opener } = newPage(target, options)
+      setVisible(topPage(), false)
+      stack.push(page)
+      await mirror()
+      await activate(page)
+      return { eventChannel: opener }
+    }),
+  )
 }
 
 export function redirectTo(options: NavigateOptions): Promise<NavigationResult> {
-  return start('redirectTo', options, async (url) => {
-    const target = await resolveTarget('redirectTo', url)
-    const channels = createChannelPair(options.events)
-    const page = createInstance(target.entry, target.options, target.component, channels.opened)
-    const previous = stack.pop()
-    if (previous) unload(previous)
-    stack.push(page)
-    historyAdapter?.replace(page)
-    await activate(page)
-    return { eventChannel: channels.opener }
-  })
+  return start('redirectTo', options, (url) =>
+    withTarget('redirectTo', url, async (target) => {
+      const { page, opener } = newPage(target, options)
+      const previous = stack.pop()
+      if (previous) unload(previous)
+      stack.push(page)
+      await mirror()
+      await activate(page)
+      return { eventChannel: opener }
+    }),
+  )
 }
 
 function closeAll(keepTabs: boolean): void {
@@ -201,69 +240,84 @@ function closeAll(keepTabs: boolean): void {
 }
 
 export function reLaunch(options: NavigateOptions): Promise<NavigationResult> {
-  return start('reLaunch', options, async (url) => {
-    const target = await resolveTarget('reLaunch', url)
-    const channels = createChannelPair(options.events)
-    const page = createInstance(target.entry, target.options, target.component, channels.opened)
-    closeAll(false)
-    if (page.isTab) aliveTabs.set(page.route, page)
-    stack.push(page)
-    historyAdapter?.replace(page)
-    await activate(page)
-    return { eventChannel: channels.opener }
-  })
+  return start('reLaunch', options, (url) =>
+    withTarget('reLaunch', url, async (target) => {
+      const { page, opener } = newPage(target, options)
+      closeAll(false)
+      if (page.isTab) aliveTabs.set(page.route, page)
+      stack.push(page)
+      await mirror()
+      await activate(page)
+      return { eventChannel: opener }
+    }),
+  )
 }
 
 export function switchTab(options: NavigateOptions): Promise<NavigationResult> {
-  return start('switchTab', options, async (url) => {
-    const target = await resolveTarget('switchTab', url)
-    const current = stack.length === 1 ? stack[0] : undefined
-    let page = aliveTabs.get(target.entry.path)
-    if (page && current === page) return { eventChannel: createChannelPair().opener }
-    closeAll(true)
-    if (!page) {
-      page = createInstance(target.entry, {}, target.component, createChannelPair().opened)
-      aliveTabs.set(page.route, page)
-    }
-    stack.push(page)
-    historyAdapter?.replace(page)
-    await activate(page)
-    return { eventChannel: createChannelPair().opener }
-  })
+  return start('switchTab', options, (url) =>
+    withTarget('switchTab', url, async (target) => {
+      const current = stack.length === 1 ? stack[0] : undefined
+      let page = aliveTabs.get(target.entry.path)
+      if (page && current === page) return { eventChannel: createChannelPair().opener }
+      closeAll(true)
+      if (!page) {
+        page = createInstance(target.entry, {}, target.component, createChannelPair().opened)
+        aliveTabs.set(page.route, page)
+      }
+      stack.push(page)
+      await mirror()
+      await activate(page)
+      return { eventChannel: createChannelPair().opener }
+    }),
+  )
 }
 
 /** Back by `delta` pages, clamped to the pages below the top. */
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
-  const result = enqueue(() => goBack(options.delta ?? 1, true))
+  const result = enqueue(() => goBack(options.delta ?? 1))
   result.catch(noop)
   return result
 }
 
-async function goBack(delta: number, moveHistory: boolean): Promise<void> {
+async function goBack(delta: number): Promise<void> {
   if (stack.length <= 1) return
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
   for (const page of stack.splice(stack.length - count).reverse()) unload(page)
-  if (moveHistory) await historyAdapter?.back(count)
+  await mirror()
   const top = topPage()
   if (top) await activate(top)
 }
 
 /**
  * The user asked to leave the top page (the bar's back arrow, the phone's back
- * key or the browser's back button). The page may keep itself; returns whether
- * the page was left. `historyMoved`: the browser has already gone back.
+ * key or the browser's back button): the page's back-press hook is asked
+ * first, the only page included, and may keep it. Resolves with whether the
+ * page was left; a page alone is never left here (the phone leaves the app).
+ * `historyMoved`: the browser has gone back already, so a kept page has its
+ * entry restored once the navigations of its hook have run.
  */
 export function userBack(delta = 1, historyMoved = false): Promise<boolean> {
   const result = enqueue(async () => {
     const top = topPage()
-    if (!top || stack.length <= 1) return false
+    if (!top) return false
     if (top.context.call('backPress', { from: 'backbutton' })) {
-      if (historyMoved) historyAdapter?.push(top)
+      if (historyMoved) void mirrorHistory()
       return false
     }
-    await goBack(delta, !historyMoved)
+    if (stack.length === 1) {
+      if (historyMoved) await historyAdapter?.leave()
+      return false
+    }
+    await goBack(delta)
     return true
   })
+  result.catch(noop)
+  return result
+}
+
+/** Brings the browser history in line with the stack, after the navigations already queued. */
+export function mirrorHistory(): Promise<void> {
+  const result = enqueue(mirror)
   result.catch(noop)
   return result
 }
