@@ -8,11 +8,12 @@ import { setBridge } from '@/kit/bridge'
 import { createFakeBridge, type FakeBridge, type FakeScript } from '@/kit/bridge/fake'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { closeShell, openHostPage } from '@/test/hostPage'
-import { useStandInUploads } from './pictureUploadTesting'
+import { useStandInUploads } from '@mock/testingUploads'
 import {
   ALBUM_REFUSED_TEXT,
   MAX_PICTURE_BYTES,
   TOO_LARGE_TEXT,
+  UPLOAD_FAILED_TEXT,
   usePictureUpload,
   type PictureUploadOptions,
 } from './usePictureUpload'
@@ -135,10 +136,15 @@ describe('uploading and recognising', () => {
     expect(hideLoading).not.toHaveBeenCalled()
   })
 
-  it('a refused upload gives nothing and ends the indicator', async () => {
-    platformServer.use(http.post(site('/file/upload/image/full/url'), () => HttpResponse.json({ code: 50000, msg: '请上传图片' })))
+  it.each([
+    ['refused with a reason', () => HttpResponse.json({ code: 50000, msg: '请上传图片' }), '请上传图片'],
+    ['refused without one', () => HttpResponse.json({ code: 50000 }), UPLOAD_FAILED_TEXT],
+    ['answered with no JSON', () => new HttpResponse('Bad Gateway', { status: 502 }), UPLOAD_FAILED_TEXT],
+  ])('an upload %s gives nothing, says "%s" and ends the indicator', async (_name, reply, toast) => {
+    platformServer.use(http.post(site('/file/upload/image/full/url'), reply))
     const host = await openUploader({ recognise: { kind: 'YYZZ' } })
     await expect(host.hosted.pick()).resolves.toBeNull()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(toast)
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(host.hosted.busy.value).toBe(false)
   })

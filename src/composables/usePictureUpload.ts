@@ -19,6 +19,13 @@ export const MAX_PICTURE_BYTES = 5242880
 
 export const TOO_LARGE_TEXT = '最多只能上传5MB以下的图片'
 export const ALBUM_REFUSED_TEXT = '相册访问失败。您未授权同意，请在手机的设置选项中允许Talvoria访问您的存储空间'
+export const UPLOAD_FAILED_TEXT = '图片上传失败，请重试'
+
+// The upload service's refusal carries its reason; a lost connection has none.
+function uploadFailureText(failure: unknown): string {
+  const message = (failure as { msg?: unknown } | null)?.msg
+  return typeof message === 'string' && message.trim() !== '' ? message : UPLOAD_FAILED_TEXT
+}
 
 /** What to recognise on the uploaded picture. */
 export type RecognitionRequest = { kind: 'YYZZ' } | { kind: 'SFZ'; side: 'front' | 'back' }
@@ -43,7 +50,7 @@ export interface PickedPicture {
 }
 
 export interface PictureUpload {
-  /** Picks, uploads and recognises one picture; null when cancelled, refused, failed or dropped. */
+  /** Picks, uploads and recognises one picture; null when cancelled, refused, failed (the user is told) or dropped. */
   pick(): Promise<PickedPicture | null>
   /** A picture is on its way (picked and not yet stored and read). */
   busy: Readonly<Ref<boolean>>
@@ -117,7 +124,9 @@ export function usePictureUpload(options: PictureUploadOptions = {}): PictureUpl
         // The picture is stored; what could not be read is typed by hand.
       }
       return mine === generation ? { url, recognised } : null
-    } catch {
+    } catch (failure) {
+      // Otherwise the tap would seem to have done nothing.
+      if (mine === generation) showToast(uploadFailureText(failure))
       return null
     } finally {
       endIndicator(mine)
