@@ -74,3 +74,20 @@ test('after a first login, Back on the referral page goes to the home tab and no
   }
   await context.close()
 })
+
+test('after a password login, Forward does not bring the login page back', async () => {
+  const { context, page } = await phone()
+  await openLoginAsVisitor(page)
+  const login = topPage(page)
+  await login.getByRole('button', { name: '密码登录' }).first().tap()
+  await login.getByLabel('手机号/账号').fill('hengrun_wjg')
+  await login.getByLabel('密码', { exact: true }).fill('Hengrun@2024')
+  await login.getByRole('checkbox', { name: '同意协议' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await expectOnTop(page, 'pages/home/home')
+
+  await page.goForward()
+  await page.waitForTimeout(600)
+  await expectOnTop(page, 'pages/home/home')
+  await context.close()
+})

@@ -101,11 +101,15 @@ describe('the history follows the stack', () => {
     expect(kitIndex()).toBe(2)
   })
 
-  it('navigateBack moves the browser back as many entries as pages left', async () => {
+  it('navigateBack moves the browser back as many entries as pages closed, and Forward reopens none of them', async () => {
     await navigateTo({ url: '/pages/a/a' })
     await navigateTo({ url: '/pages/b/b' })
     await navigateTo({ url: '/pages/c/c' })
     await navigateBack({ delta: 2 })
+    expect([shown(), kitIndex()]).toEqual(['/pages/a/a', 1])
+
+    await browserGo(1)
+    expect(routes()).toEqual(['home', 'a'])
     expect([shown(), kitIndex()]).toEqual(['/pages/a/a', 1])
     await browserGo(-1)
     expect(routes()).toEqual(['home'])
@@ -125,13 +129,14 @@ describe('the history follows the stack', () => {
     expect(routes()).toEqual(['home'])
   })
 
-  it('switching to the bottom tab goes back to its entry; Forward reopens the page that was above it', async () => {
+  it('switching to the bottom tab goes back to its entry, and Forward reopens none of the pages it closed', async () => {
     await navigateTo({ url: '/pages/a/a' })
     await navigateTo({ url: '/pages/b/b' })
     await switchTab({ url: `/${HOME}` })
     expect([shown(), kitIndex()]).toEqual([`/${HOME}`, 0])
     await browserGo(1)
-    expect(routes()).toEqual(['home', 'a'])
+    expect(routes()).toEqual(['home'])
+    expect([shown(), kitIndex()]).toEqual([`/${HOME}`, 0])
   })
 })
 
@@ -174,6 +179,25 @@ describe('the browser Back is the back key', () => {
     expect(routes()).toEqual(['home', 'a'])
     await browserGo(-1)
     expect(routes()).toEqual(['home'])
+  })
+})
+
+describe('after a redirect', () => {
+  it("Back runs the redirected page's back rule and Forward reopens no page that the rule closed", async () => {
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/b/b' })
+    await redirectTo({ url: '/pages/c/c' })
+    backRules.set('pages/c/c', () => {
+      void switchTab({ url: `/${HOME}` })
+      return true
+    })
+    await browserGo(-1)
+    expect(routes()).toEqual(['home'])
+    expect([shown(), kitIndex()]).toEqual([`/${HOME}`, 0])
+
+    await browserGo(1)
+    expect(routes()).toEqual(['home'])
+    expect(shown()).toBe(`/${HOME}`)
   })
 })
 

@@ -3,7 +3,7 @@
 // top, and the current entry is the top page's, so a reload reopens it.
 // The browser's Back is the phone's back key: the top page's back-press hook
 // is asked, and a page that keeps itself gets its entry back. Forward reopens
-// the page that Back left, and nothing else. The entries below `base` are what
+// the page that Back left, and nothing else: not a page the app closed itself. The entries below `base` are what
 // a relaunch or a tab switch left behind: they never reopen the pages they
 // held; Back onto one is the back key on the bottom page.
 import { parseAddress } from './url'
@@ -62,6 +62,10 @@ export function installBrowserHistory(root: string): () => void {
   let adopt: { route: string; key: string } | null = null
   /** The current entry was reached by the browser: rewritten once the stack has followed. */
   let landed = false
+  /** Entries the mirror went back over itself: their pages were closed by the app, not left by Back. */
+  const passedOver = new Set<string>()
+  /** The keys of the stack's pages at the last sync. */
+  let stackKeys = new Set<string>()
   let pendingMove: (() => void) | null = null
 
   // A reload: the page takes its entry over; one that had pages under it
@@ -160,6 +164,7 @@ export function installBrowserHistory(root: string): () => void {
     const needsMove = () => matched < index && !(matched + 1 === index && index <= base + pages.length - 1)
     if (needsMove() && matched >= base) {
       // Back to the last entry whose page stays.
+      for (const key of keys.slice(matched + 1, index + 1)) if (key !== undefined && stackKeys.has(key)) passedOver.add(key)
       await move(matched - index)
       matched = matchedUpTo(pages)
     }
@@ -178,6 +183,7 @@ export function installBrowserHistory(root: string): () => void {
     for (let at = matched + 1; at <= base + pages.length - 1; at++) write(pages[at - base], at, 'push')
     if (landed) write(pages[pages.length - 1], index, 'replace')
     if (adopt && !pages[pages.length - 1].entry.isEntry) adopt = null
+    stackKeys = new Set(pages.map(keyOf))
   }
 
   /** Back went off the only page, which let itself go: out of the app, as on the phone. */
@@ -207,7 +213,8 @@ export function installBrowserHistory(root: string): () => void {
     }
     const address = codec.fromBrowser(window.location)
     const entry = address ? lookupPage(parseAddress(address).route) : undefined
-    if (steps === 1 && address && entry && entry.tabIndex === undefined && state.below === keyOf(top)) {
+    const leftByBack = steps === 1 && state.below === keyOf(top) && !passedOver.has(state.key)
+    if (leftByBack && address && entry && entry.tabIndex === undefined) {
       adopt = { route: entry.path, key: state.key }
       void navigateTo({
         url: address,
