@@ -1,20 +1,13 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { TAB, phone, tapTab, topPage } from './support'
+import { logInWithDemoPassword, openLoginAsVisitor, phone, topPage } from './support'
 
 /** The one page in view is `route`, and the address bar shows it. */
 async function expectOnTop(page: Page, route: string) {
   await page.locator(`section.kit-page:visible[data-route="${route}"]`).waitFor()
   assert.equal(await topPage(page).count(), 1)
   assert.equal(new URL(page.url()).pathname, `/${route}`)
-}
-
-async function openLoginAsVisitor(page: Page) {
-  await page.goto('/')
-  await page.locator('.kit-tab-bar__item').first().waitFor()
-  await tapTab(page, TAB.my)
-  await expectOnTop(page, 'pages/login/login')
 }
 
 test('Back, Forward and a reload walk home → login → content viewer as the page stack does', async () => {
@@ -78,12 +71,7 @@ test('after a first login, Back on the referral page goes to the home tab and no
 test('after a password login, Forward does not bring the login page back', async () => {
   const { context, page } = await phone()
   await openLoginAsVisitor(page)
-  const login = topPage(page)
-  await login.getByRole('button', { name: '密码登录' }).first().tap()
-  await login.getByLabel('手机号/账号').fill('hengrun_wjg')
-  await login.getByLabel('密码', { exact: true }).fill('Hengrun@2024')
-  await login.getByRole('checkbox', { name: '同意协议' }).tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await logInWithDemoPassword(page)
   await expectOnTop(page, 'pages/home/home')
 
   await page.goForward()

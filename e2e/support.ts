@@ -63,3 +63,22 @@ export async function actAsDemoAdmin(context: BrowserContext): Promise<void> {
     localStorage.setItem('userInfo', JSON.stringify({ id: '1782034551808573441', token: 'demo-token-admin' })),
   )
 }
+
+/** A visitor taps "我的": the guard puts the login page above the home tab. */
+export async function openLoginAsVisitor(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.locator('.kit-tab-bar__item').first().waitFor()
+  await tapTab(page, TAB.my)
+  await page.waitForURL('**/pages/login/login')
+  await topPage(page).getByText('Hi 欢迎登录Talvoria').waitFor()
+}
+
+/** On the login page: the demo administrator's password login, the agreement ticked. */
+export async function logInWithDemoPassword(page: Page): Promise<void> {
+  const login = topPage(page)
+  await login.getByRole('button', { name: '密码登录' }).first().tap()
+  await login.getByLabel('手机号/账号').fill('hengrun_wjg')
+  await login.getByLabel('密码', { exact: true }).fill('Hengrun@2024')
+  await login.getByRole('checkbox', { name: '同意协议' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
+}

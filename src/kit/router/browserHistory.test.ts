@@ -32,6 +32,14 @@ const pages = [
 
 let uninstall = () => {}
 
+/** The page's back rule switches to the home tab (the login pages' rule). */
+function goesHomeOnBack(path: string): void {
+  backRules.set(path, () => {
+    void switchTab({ url: `/${HOME}` })
+    return true
+  })
+}
+
 const routes = () => getCurrentPages().map((entry) => entry.route.split('/').pop())
 const shown = () => location.pathname + location.search
 const kitIndex = () => (history.state as { kitIndex: number }).kitIndex
@@ -167,10 +175,7 @@ describe('the browser Back is the back key', () => {
 
   it('a back rule that switches to the home tab lands there, and Forward reopens the page above it', async () => {
     await navigateTo({ url: '/pages/a/a' })
-    backRules.set('pages/a/a', () => {
-      void switchTab({ url: `/${HOME}` })
-      return true
-    })
+    goesHomeOnBack('pages/a/a')
     await browserGo(-1)
     expect(routes()).toEqual(['home'])
     expect([shown(), kitIndex()]).toEqual([`/${HOME}`, 0])
@@ -187,10 +192,7 @@ describe('after a redirect', () => {
     await navigateTo({ url: '/pages/a/a' })
     await navigateTo({ url: '/pages/b/b' })
     await redirectTo({ url: '/pages/c/c' })
-    backRules.set('pages/c/c', () => {
-      void switchTab({ url: `/${HOME}` })
-      return true
-    })
+    goesHomeOnBack('pages/c/c')
     await browserGo(-1)
     expect(routes()).toEqual(['home'])
     expect([shown(), kitIndex()]).toEqual([`/${HOME}`, 0])
@@ -207,10 +209,7 @@ describe('after a relaunch', () => {
     await navigateTo({ url: '/pages/a/a' })
     await navigateTo({ url: '/pages/b/b' })
     await reLaunch({ url: '/pages/c/c' })
-    backRules.set('pages/c/c', () => {
-      void switchTab({ url: `/${HOME}` })
-      return true
-    })
+    goesHomeOnBack('pages/c/c')
   })
 
   it("Back runs the only page's back rule and reopens none of the pages the relaunch closed", async () => {
