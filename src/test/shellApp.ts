@@ -34,13 +34,13 @@ function tabBarOf(pages: PageEntry[]): TabBarConfig {
     spacing: 3,
     backgroundColor: '#fff',
     borderRadius: 8,
-    color: '#999999',
-    iconColor: '#575757',
-    selectedColor: '#0BCDD0',
+    color: '#646A73',
+    iconColor: '#646A73',
+    selectedColor: '#007A7D',
     list: pages
       .filter((entry) => entry.tabIndex !== undefined)
       .sort((a, b) => a.tabIndex! - b.tabIndex!)
-      .map((entry) => ({ pagePath: entry.path, text: entry.title, icon: 'wap-home-o' })),
+      .map((entry) => ({ pagePath: entry.path, text: entry.title, icon: 'home' })),
   }
 }
 
