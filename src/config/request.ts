@@ -137,7 +137,8 @@ export function isRequestRefusal(error: unknown): boolean {
   return typeof error === 'object' && error !== null && refusals.has(error)
 }
 
-function refusal(error: unknown): object {
+/** Marks a failure as the client's own refusal (an object, so it can be told later). */
+export function refusal(error: unknown): object {
   const marked = typeof error === 'object' && error !== null ? error : { errMsg: `request:fail ${String(error)}` }
   refusals.add(marked)
   return marked

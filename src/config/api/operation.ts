@@ -2,7 +2,7 @@
 // and a path once and returns the function the pages call; every table
 // (ApiService, HomeApi, ChannelApi, ...) is written with these.
 
-import { RequestClient, type Envelope, type ReplyEnvelope, type RequestOptions, type StatusEnvelope } from '../request'
+import { RequestClient, refusal, type Envelope, type ReplyEnvelope, type RequestOptions, type StatusEnvelope } from '../request'
 
 export type Method = NonNullable<RequestOptions['method']>
 
@@ -39,17 +39,36 @@ function withQuery(path: string, query: string): string {
   return path + (path.includes('?') ? '&' : '?') + query
 }
 
+// Set while `silently` runs its call; every builder sends synchronously.
+let quiet = false
+
 function send<R extends Envelope>(options: RequestOptions): Promise<R> {
-  return RequestClient.request<R>(options)
+  return RequestClient.request<R>(quiet ? { ...options, silent: true } : options)
 }
 
-// Building the url may refuse a value; that is a rejection like any other failure.
+/**
+ * Runs one operation call without the no-reply toast, for pollers that ask
+ * every second and would otherwise report each outage again and again.
+ *
+ *   const reply = await silently(() => BiddingApi.getCurrentLotStatus(code))
+ */
+export function silently<R>(call: () => Promise<R>): Promise<R> {
+  quiet = true
+  try {
+    return call()
+  } finally {
+    quiet = false
+  }
+}
+
+// Building the url may refuse a value; that is a refusal like any other the
+// client makes, silent since nothing was sent.
 function guarded<A extends unknown[], R>(build: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
   return (...args) => {
     try {
       return build(...args)
-    } catch (refusal) {
-      return Promise.reject(refusal)
+    } catch (failure) {
+      return Promise.reject(refusal(failure))
     }
   }
 }
