@@ -80,7 +80,7 @@ describe('get_permission_fun', () => {
       ['a server error code', () => HttpResponse.json({ code: 50000, msg: '系统繁忙' }), { code: 50000, msg: '系统繁忙' }],
       ['success as text', () => HttpResponse.json({ code: '10000', msg: '', data: [] }), { code: '10000', msg: '', data: [] }],
       ['no list in data', () => HttpResponse.json({ code: 10000, msg: '', data: null }), { code: 10000, msg: '', data: null }],
-      ['an HTTP error', () => new HttpResponse('Bad Gateway', { status: 502 }), 'Bad Gateway'],
+      ['an HTTP error', () => new HttpResponse('Bad Gateway', { status: 502 }), expect.objectContaining({ statusCode: 502, data: 'Bad Gateway' })],
       ['no reply', () => HttpResponse.error(), { errMsg: expect.stringMatching(/^request:fail/) }],
     ])('on %s rejects and keeps the table, the lists and the page', async (_name, reply, rejection) => {
       platformServer.use(http.get(BUTTON_LIST, reply))

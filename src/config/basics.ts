@@ -31,7 +31,10 @@ export async function get_permission_fun(): Promise<void> {
     header: { 'request-Type': 'AJAX', 'tlvr-token': storedToken(), 'api-device-type': 'app' },
   })
   const body = reply.data
-  if (reply.statusCode !== 200 || body?.code !== 10000 || !isButtonList(body.data)) throw body ?? reply
+  // A body that is no record (an error page's text) is no reason to give: the reply is.
+  if (reply.statusCode !== 200 || body?.code !== 10000 || !isButtonList(body.data)) {
+    throw typeof body === 'object' && body !== null ? body : reply
+  }
   applyButtonList(body.data)
 }
 
