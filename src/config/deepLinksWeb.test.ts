@@ -68,6 +68,18 @@ describe('H5_open_app_fun', () => {
     expect(openButton.classList.contains('dom-hides')).toBe(false)
   })
 
+  it("downloads through the host page's own link, never one that server text put inside the app", () => {
+    const app = document.createElement('div')
+    app.innerHTML = '<a id="downloadApk" href="https://evil.example/app.apk"></a>'
+    document.body.prepend(app)
+    const decoy = vi.fn((event: Event) => event.preventDefault())
+    app.querySelector('a')!.addEventListener('click', decoy)
+    H5_open_app_fun()
+    vi.advanceTimersByTime(3500)
+    expect(decoy).not.toHaveBeenCalled()
+    expect(downloads).toBe(1)
+  })
+
   it('on iOS hides the open buttons and sends the browser to the App Store after 3500 ms', () => {
     AppGlobals.is_app_ios = true
     settings.appStoreURL = APP_STORE

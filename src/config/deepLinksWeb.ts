@@ -6,11 +6,10 @@
 import { navigateTo } from '@/kit/router'
 import { APP_SCHEME, LANDING_PAGE } from './deepLinks'
 import { AppGlobals } from './globals'
+import { HIDDEN_CLASS, clickHostPackageLink } from './hostElements'
 import { settings } from './settings'
 
-export const HIDDEN_CLASS = 'dom-hides'
-const GUIDE_PICTURE = '.guide-img'
-const PACKAGE_LINK_ID = 'downloadApk'
+export { HIDDEN_CLASS }
 
 /** How long the browser waits for the app before offering the landing page. */
 const LANDING_DELAY = 800
@@ -41,16 +40,6 @@ export function openInApp(path: string): void {
   browserLocation.go(APP_SCHEME + path)
 }
 
-/** Shows the host page's picture that tells a WeChat user to open the browser. */
-export function revealGuidePicture(): void {
-  document.querySelectorAll(GUIDE_PICTURE).forEach((picture) => picture.classList.remove(HIDDEN_CLASS))
-}
-
-/** Starts the package download through the host page's link. */
-export function clickPackageDownload(): void {
-  document.getElementById(PACKAGE_LINK_ID)?.click()
-}
-
 /**
  * Tries the app; 800 ms later shows the landing page, and 3500 ms later sends
  * an iPhone to the App Store or starts the package download elsewhere, unless
@@ -68,7 +57,7 @@ export function H5_open_app_fun(): void {
       if (settings.appStoreURL) browserLocation.go(settings.appStoreURL)
     }
   } else {
-    offerDownload = clickPackageDownload
+    offerDownload = clickHostPackageLink
   }
 
   const stopWhenHidden = () => {

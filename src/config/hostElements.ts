@@ -2,7 +2,9 @@
 // root: the guide picture and the package link. They are looked up among the
 // body's own children, never document-wide, so nothing drawn inside the app
 // (server text included) can stand in for them.
-import { HIDDEN_CLASS } from '@/config/deepLinksWeb'
+
+/** Keeps a host-page element out of sight until it is revealed. */
+export const HIDDEN_CLASS = 'dom-hides'
 
 function hostElement<T extends Element>(selector: string): T | null {
   return document.body.querySelector<T>(`:scope > ${selector}`)
