@@ -1,16 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { TAB, phone, tabItem, tapTab, topPage } from './support'
-
-/** A visitor taps "我的": the guard puts the login page above the home tab. */
-async function openLoginAsVisitor(page: Page) {
-  await page.goto('/')
-  await page.locator('.kit-tab-bar__item').first().waitFor()
-  await tapTab(page, TAB.my)
-  await page.waitForURL('**/pages/login/login')
-  await topPage(page).getByText('Hi 欢迎登录Talvoria').waitFor()
-}
+import { TAB, logInWithDemoPassword, openLoginAsVisitor, phone, tabItem, tapTab, topPage } from './support'
 
 async function storedUser(page: Page): Promise<{ id?: string; token?: string; new?: boolean; phone?: string }> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))
@@ -19,13 +10,7 @@ async function storedUser(page: Page): Promise<{ id?: string; token?: string; ne
 test('a visitor logs in with the demo password and lands back where they came from', async () => {
   const { context, page } = await phone()
   await openLoginAsVisitor(page)
-  const login = topPage(page)
-
-  await login.getByRole('button', { name: '密码登录' }).first().tap()
-  await login.getByLabel('手机号/账号').fill('hengrun_wjg')
-  await login.getByLabel('密码', { exact: true }).fill('Hengrun@2024')
-  await login.getByRole('checkbox', { name: '同意协议' }).tap()
-  await login.getByRole('button', { name: '登录', exact: true }).tap()
+  await logInWithDemoPassword(page)
 
   await page.waitForURL('**/pages/home/home')
   assert.equal(await topPage(page).getAttribute('data-route'), 'pages/home/home')
