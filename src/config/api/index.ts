@@ -1,5 +1,15 @@
 // Operation tables: ApiService here; the areas add theirs beside it.
 export { ApiService } from './ApiService'
+export {
+  ChannelApi,
+  type ChannelFacets,
+  type ChannelNode,
+  type ChannelPageData,
+  type ChannelPageQuery,
+  type PicturedEntry,
+  type TopCategory,
+} from './ChannelApi'
 export { HelpCenterApi, type HelpContent } from './HelpCenterApi'
+export { HomeApi, type DemandCategory, type NamedEntry, type ShopListData, type ShopListQuery } from './HomeApi'
 export { AD_SLOTS, allTextName, type AdItem, type AdSlot, type CodeEntry, type CodeType, type RegionDropdownNode, type RegionNode } from './lookups'
 export * from './operation'

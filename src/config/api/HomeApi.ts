@@ -1,0 +1,43 @@
+// The home page's operations: recommended and searched shops, the home
+// categories and the purchase-demand categories of a keyword.
+import type { ShopCard } from '@/components/shop-one/types'
+import { body, type Reply } from './operation'
+
+/** A category of the home page's strip, or a business category of a shop list. */
+export interface NamedEntry {
+  id: string
+  name: string
+}
+
+export interface ShopListQuery {
+  page: number
+  size: number
+  isApp: boolean
+  keyword?: string
+  /** True: recommended shops only. */
+  recommend?: boolean
+  provinceCode?: string
+  cityCode?: string
+  /** Business-category ids; only while filtering. */
+  categoryIds?: string[]
+}
+
+export interface ShopListData {
+  shopPageInfo: { records: ShopCard[]; total?: number; isMore?: boolean }
+  /** The business categories of the matching shops. */
+  categoryList?: NamedEntry[]
+  /** Nothing matched: the records are the server's recommendations. */
+  empty?: boolean
+}
+
+/** A purchase-demand category found for a keyword. */
+export interface DemandCategory {
+  name: string
+  value: string
+}
+
+export const HomeApi = {
+  shopList: body<Reply<ShopListData | null>, ShopListQuery>('POST', '/user/public/shop/list'),
+  homeCate: body<Reply<NamedEntry[] | null>, void>('GET', '/products/public/app/homepage/categories'),
+  qgCate: body<Reply<DemandCategory[] | null>, { name: string }>('POST', '/info/search/askToBuyCategorySearch'),
+}
