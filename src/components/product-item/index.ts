@@ -1,0 +1,3 @@
+export { default } from './index.vue'
+export { default as PriceLine } from './PriceLine.vue'
+export type { ProductCard } from './types'
