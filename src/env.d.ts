@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_LEGAL_NOTICE?: string
   /** The Android package that the web landing page downloads. */
   readonly VITE_APK_URL?: string
+  /** The reverse-geocoding service's address; empty: the app asks no map service. */
+  readonly VITE_MAP_BASE?: string
+  /** The map service's access key. */
   readonly VITE_MAP_AK?: string
   /** Start-up advertisement of the phone build. */
   readonly VITE_AD_ACCOUNT_ID?: string

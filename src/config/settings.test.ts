@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readHostList, readSettings, resolveAddress } from './settings'
+import { optionalAddress, readHostList, readSettings, resolveAddress } from './settings'
 
 const origin = 'http://app.test:5173'
 
@@ -37,6 +37,8 @@ describe('readSettings', () => {
       VITE_APP_STORE_URL: 'itms-apps://apps.apple.com/app/id100000001',
       VITE_PACKAGE_HOSTS: 'dl.example',
       VITE_LEGAL_NOTICE: 'Copyright © 2025 Talvoria | 网站备案号：示例 |',
+      VITE_MAP_BASE: 'https://map.example/',
+      VITE_MAP_AK: ' ak-1 ',
     } as ImportMetaEnv
     expect(readSettings(env, origin)).toEqual({
       apiBase: 'http://app.test:5173/api',
@@ -48,6 +50,8 @@ describe('readSettings', () => {
       appStoreURL: 'itms-apps://apps.apple.com/app/id100000001',
       packageHosts: ['dl.example'],
       legalNotice: ['Copyright © 2025 Talvoria', '网站备案号：示例'],
+      mapBase: 'https://map.example',
+      mapAk: 'ak-1',
     })
   })
 
@@ -59,7 +63,25 @@ describe('readSettings', () => {
       servicePhone: '',
       appStoreURL: '',
       legalNotice: [],
+      mapBase: '',
+      mapAk: '',
     })
+  })
+})
+
+describe('optionalAddress', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['  ', ''],
+    ['/map', 'http://app.test:5173/map'],
+    ['https://api.map.example/', 'https://api.map.example'],
+  ])('%j gives %j: an empty setting switches the service off', (value, expected) => {
+    expect(optionalAddress(value, 'VITE_MAP_BASE', origin)).toBe(expected)
+  })
+
+  it('still refuses a value that is not an address', () => {
+    expect(() => optionalAddress('http://', 'VITE_MAP_BASE', origin)).toThrow('VITE_MAP_BASE is not a valid address')
   })
 })
 

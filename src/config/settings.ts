@@ -18,9 +18,13 @@ export interface Settings {
   packageHosts: string[]
   /** The operator's legal notice (copyright, filing numbers), one line each. */
   legalNotice: string[]
+  /** The reverse-geocoding service's address; empty when the app asks no map service. */
+  mapBase: string
+  /** The map service's access key. */
+  mapAk: string
 }
 
-type AddressVariable = 'VITE_API_BASE' | 'VITE_SITE_BASE' | 'VITE_H5_BASE'
+type AddressVariable = 'VITE_API_BASE' | 'VITE_SITE_BASE' | 'VITE_H5_BASE' | 'VITE_MAP_BASE'
 
 /**
  * Turns an address setting into a full prefix without a trailing slash, so
@@ -37,6 +41,11 @@ export function resolveAddress(value: string | undefined, variable: AddressVaria
     throw new Error(`${variable} is not a valid address`)
   }
   return address.href.replace(/\/+$/, '')
+}
+
+/** As `resolveAddress`, but a missing value switches the service off: empty text. */
+export function optionalAddress(value: string | undefined, variable: AddressVariable, origin: string): string {
+  return value?.trim() ? resolveAddress(value, variable, origin) : ''
 }
 
 /** A comma-separated list of host names; when none is given, the host of `fallbackAddress`. */
@@ -68,6 +77,8 @@ export function readSettings(env: ImportMetaEnv, origin: string): Settings {
     appStoreURL: env.VITE_APP_STORE_URL?.trim() ?? '',
     packageHosts: readHostList(env.VITE_PACKAGE_HOSTS, siteBase),
     legalNotice: readLines(env.VITE_LEGAL_NOTICE),
+    mapBase: optionalAddress(env.VITE_MAP_BASE, 'VITE_MAP_BASE', origin),
+    mapAk: env.VITE_MAP_AK?.trim() ?? '',
   }
 }
 
