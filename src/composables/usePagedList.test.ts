@@ -262,6 +262,76 @@ describe('a paged list', () => {
       expect(asked.map((entry) => entry.page)).toEqual([1])
     })
 
+    describe('paced reach-bottom asks', () => {
+      afterEach(() => vi.useRealTimers())
+
+      // Waits on real timers: vi.waitFor would move the faked clock on.
+      const until = async (condition: () => boolean) => {
+        for (let tries = 0; !condition(); tries++) {
+          if (tries > 200) throw new Error('timed out')
+          await new Promise((resolve) => setTimeout(resolve, 5))
+        }
+      }
+      const reachBottom = async () => {
+        currentTopContext()!.call('reachBottom')
+        await flushPromises()
+        await until(() => host.hosted.list.status.value !== 'loading')
+        await flushPromises()
+      }
+      let host: HostedPage<Hosted>
+
+      it('ask only while the list is ready; the footer asks at once', async () => {
+        let placed = false
+        answers = [() => records(steel(1), true), () => records(steel(2), true), () => records(steel(3), true)]
+        host = await openList({ reachBottom: true, ready: () => placed })
+        await host.hosted.list.reset()
+        await reachBottom()
+        expect(asked.map((entry) => entry.page)).toEqual([1])
+        placed = true
+        await reachBottom()
+        expect(asked.map((entry) => entry.page)).toEqual([1, 2])
+        placed = false
+        await tapFooter(host)
+        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 3])
+      })
+
+      it('ask at most once in the minimum interval, a reach-bottom during a load not counting', async () => {
+        vi.useFakeTimers({ toFake: ['Date'] })
+        const page2 = held(() => records(steel(2), true))
+        answers = [() => records(steel(1), true), page2.answer, () => records(steel(3), true), () => records(steel(4), true)]
+        host = await openList({ reachBottom: true, minInterval: 1000 })
+        await host.hosted.list.reset()
+        currentTopContext()!.call('reachBottom')
+        await page2.asked
+        vi.advanceTimersByTime(999)
+        currentTopContext()!.call('reachBottom')
+        page2.open()
+        await until(() => host.hosted.list.page.value === 3)
+        await reachBottom()
+        expect(asked.map((entry) => entry.page)).toEqual([1, 2])
+        vi.advanceTimersByTime(1)
+        await reachBottom()
+        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 3])
+        vi.advanceTimersByTime(400)
+        await reachBottom()
+        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 3])
+        expect(shownRows(host)).toEqual(['1-1', '1-2', '2-1', '2-2', '3-1', '3-2'])
+      })
+
+      it('ask again for a page that failed', async () => {
+        answers = [() => records(steel(1), true), refused, () => records(steel(2), false)]
+        host = await openList({ reachBottom: true, ready: () => true, minInterval: 0 })
+        await host.hosted.list.reset()
+        await reachBottom()
+        expect(footerText(host)).toBe('加载失败，点击重试')
+        await reachBottom()
+        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 2])
+        expect(footerText(host)).toBe('我是底线')
+        await reachBottom()
+        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 2])
+      })
+    })
+
     it.each<[string, Answer]>([
       ['a new first page', () => records(steel(1, 1, '新'), false)],
       ['a refusal', refused],

@@ -18,7 +18,9 @@
 // Vant list control: the kit already fires it once each time the end comes
 // into reach, so each page keeps its one scroll container (and its pull-down
 // refresh and saved scroll position), and the footer's tap covers a first
-// page too short to scroll.
+// page too short to scroll. A list whose rows take a while to show (the
+// product waterfall places one card after another) paces the reach-bottom
+// asks with `ready` and `minInterval`; the footer's tap always asks at once.
 import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isRequestRefusal } from '@/config/request'
 import { onHide, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/kit/lifecycle'
@@ -41,6 +43,10 @@ export interface PagedListOptions<T, S extends PageSlice<T>> {
   reachBottom?: boolean
   /** Start again from page 1 on the page's pull-down. */
   pullDownRefresh?: boolean
+  /** A reach-bottom asks only while this holds, e.g. once the last page is on screen. */
+  ready?: () => boolean
+  /** Milliseconds: a reach-bottom asks at most once in this span. */
+  minInterval?: number
   /** Each page that is taken (never a dropped one), for what a reply carries beside its rows. */
   onPage?: (slice: S, page: number) => void
 }
@@ -157,7 +163,19 @@ export function usePagedList<T, S extends PageSlice<T> = PageSlice<T>>(options: 
     }
   }
 
-  if (options.reachBottom) onReachBottom(() => void loadMore())
+  // A reach-bottom that comes too early is dropped, not kept for later: by
+  // then the rows have grown and the end is no longer in reach.
+  let lastAutomaticAsk = Number.NEGATIVE_INFINITY
+  function loadMoreOnReachBottom(): void {
+    if (status.value === 'loading' || status.value === 'done') return
+    if (options.ready && !options.ready()) return
+    const now = Date.now()
+    if (options.minInterval && now - lastAutomaticAsk < options.minInterval) return
+    lastAutomaticAsk = now
+    void loadMore()
+  }
+
+  if (options.reachBottom) onReachBottom(loadMoreOnReachBottom)
   if (options.pullDownRefresh) onPullDownRefresh(() => void refresh())
   onHide(() => (hidden = true))
   onShow(() => {
