@@ -124,7 +124,11 @@ export function createWebBridge(): PhoneBridge {
       openInNewTab(filePath)
     },
 
-    scanCode: () => unavailable('scanCode'),
+    scanCode: () =>
+      import('./webScanner').then(
+        ({ scanWithCamera }) => scanWithCamera(),
+        (failure) => Promise.reject(failureFrom('scanCode', failure)),
+      ),
     getLocation() {
       const geolocation = navigator.geolocation
       if (!geolocation) return unavailable('getLocation')
