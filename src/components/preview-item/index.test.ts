@@ -14,12 +14,14 @@ const preview: AuctionPreviewEntry = {
 const mountPreview = (c: Partial<AuctionPreviewEntry> = {}) => mount(PreviewItem, { props: { c: { ...preview, ...c } } })
 
 describe('auction preview entry', () => {
-  it.each<[string, string, string]>([
+  it.each<[unknown, string, string]>([
     ['2026-12-30 09:30:00', '12-30 09:30:00', '2026'],
     ['2025-03-07', '03-07', '2025'],
     ['', '', ''],
-  ])('dates "%s" as "%s" above "%s"', (createTime, dayAndTime, year) => {
-    const wrapper = mountPreview({ createTime })
+    [20261230, '', ''],
+    [null, '', ''],
+  ])('dates %j as "%s" above "%s"', (createTime, dayAndTime, year) => {
+    const wrapper = mountPreview({ createTime: createTime as string })
     expect(wrapper.get('.preview-item__date').findAll('span').map((part) => part.text())).toEqual([dayAndTime, year])
   })
 

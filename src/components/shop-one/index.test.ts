@@ -64,6 +64,10 @@ describe('shop card', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('draws no tags from a tag list that is no list', () => {
+    expect(mountShop({ tagList: '/pictures/tag-a.svg' as unknown as string[] }).find('.shop-one__tags').exists()).toBe(false)
+  })
+
   it('draws a row without tags, categories or region', () => {
     const wrapper = mountShop({ tagList: undefined, businessCategories: undefined, businessRegion: undefined, logo: '' })
     expect(wrapper.find('.shop-one__tags').exists()).toBe(false)
