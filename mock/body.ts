@@ -63,3 +63,34 @@ export async function formBody(request: Request): Promise<FormData | undefined> 
   const type = request.headers.get('content-type') ?? ''
   return new Response(bytes, { headers: { 'Content-Type': type } }).formData().catch(() => undefined)
 }
+
+export type Fields = Record<string, unknown>
+
+/** The JSON body's fields; anything but a JSON object reads as no fields. */
+export async function jsonFields(request: Request): Promise<Fields> {
+  const body = await jsonBody(request)
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Fields) : {}
+}
+
+/** A text field; a number is taken as its digits, anything else as empty. */
+export function textField(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** A list of ids: a JSON list, or a comma-separated text; empty entries are dropped. */
+export function idsField(value: unknown): string[] {
+  const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
+  return items.map(textField).filter((id) => id !== '')
+}
+
+/** A yes/no field as pages send it: true, "true" or 1. */
+export function flagField(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1'
+}
+
+/** A whole number of at least 1, or the fallback. */
+export function countField(value: unknown, fallback: number): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : fallback
+}

@@ -1,6 +1,8 @@
 // The stand-in platform's whole state, kept in memory. Every handler reads and
 // writes this one object; tests call resetStore() to get the seed back.
-import { seedPictures } from './seed/pictures'
+import { seedFiles } from './seed/files'
+import { seedProducts, type SeedProduct } from './seed/products'
+import { demoFavoriteShops } from './seed/shops'
 import { demoSessions, seedCompanies, seedUsers, type SeedCompany, type SeedUser } from './seed/users'
 
 export type UserId = string
@@ -24,6 +26,10 @@ export interface PlatformStore {
   companies: Map<string, SeedCompany>
   /** The newest published app version; null: nothing to offer. */
   appRelease: AppRelease | null
+  /** The mall's products by id, in the channel's default order. */
+  products: Map<string, SeedProduct>
+  /** The shops each user follows: user id → shop ids. */
+  favoriteShops: Map<UserId, Set<string>>
 }
 
 /** A version published for download; the update check offers it to older apps. */
@@ -40,12 +46,14 @@ export interface AppRelease {
 // Each call builds fresh containers, so nothing a handler changes leaks into the seed.
 function seededStore(): PlatformStore {
   return {
-    files: new Map(seedPictures.map(({ name, contentType, bytes }) => [name, { name, contentType, bytes }])),
+    files: new Map(seedFiles.map(({ name, contentType, bytes }) => [name, { name, contentType, bytes }])),
     sessions: new Map(demoSessions),
     ocrTokens: new Set(),
     users: new Map(structuredClone(seedUsers).map((user) => [user.id, user])),
     companies: new Map(structuredClone(seedCompanies).map((company) => [company.id, company])),
     appRelease: null,
+    products: new Map(seedProducts().map((product) => [product.id, product])),
+    favoriteShops: new Map(demoFavoriteShops.map(([userId, shopIds]) => [userId, new Set(shopIds)])),
   }
 }
 

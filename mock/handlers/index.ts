@@ -4,6 +4,7 @@ import { fileHandlers } from './files'
 import { loginHandlers } from './login'
 import { lookupHandlers } from './lookups'
 import { ocrHandlers } from './ocr'
+import { productHandlers } from './products'
 import { userHandlers } from './user'
 
-export const handlers: RequestHandler[] = [...fileHandlers, ...ocrHandlers, ...userHandlers, ...loginHandlers, ...lookupHandlers]
+export const handlers: RequestHandler[] = [...fileHandlers, ...ocrHandlers, ...userHandlers, ...loginHandlers, ...lookupHandlers, ...productHandlers]

@@ -230,3 +230,17 @@ export const adSlots: Readonly<Record<string, readonly SeedAd[]>> = {
     { picture: 'hotRolledCoil', title: '钢材市场日报', adLink: '/pages/pagesA/news/index' },
   ],
 }
+
+export interface SeedCityPlace {
+  city: SeedCity
+  province: SeedProvince
+}
+
+/** The seeded city with this code and its province. */
+export function cityPlace(code: string): SeedCityPlace | undefined {
+  for (const province of regions) {
+    const city = province.cities.find((candidate) => candidate.code === code)
+    if (city) return { city, province }
+  }
+  return undefined
+}
