@@ -6,3 +6,6 @@ export const api = (path: string): string => `*/api${path}`
 
 /** A path on the site address, e.g. site('/file/upload/image/v2'). */
 export const site = (path: string): string => `*${path}`
+
+/** A path of the map service, e.g. map('/reverse_geocoding/v3/'). */
+export const map = (path: string): string => `*/map${path}`

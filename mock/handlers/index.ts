@@ -1,10 +1,25 @@
 // Every area's handlers; a new area adds its module here.
 import type { RequestHandler } from 'msw'
+import { companyHandlers } from './company'
+import { demandHandlers } from './demands'
 import { fileHandlers } from './files'
 import { loginHandlers } from './login'
 import { lookupHandlers } from './lookups'
+import { mapHandlers } from './map'
 import { ocrHandlers } from './ocr'
 import { productHandlers } from './products'
+import { shopHandlers } from './shops'
 import { userHandlers } from './user'
 
-export const handlers: RequestHandler[] = [...fileHandlers, ...ocrHandlers, ...userHandlers, ...loginHandlers, ...lookupHandlers, ...productHandlers]
+export const handlers: RequestHandler[] = [
+  ...fileHandlers,
+  ...ocrHandlers,
+  ...userHandlers,
+  ...companyHandlers,
+  ...loginHandlers,
+  ...lookupHandlers,
+  ...productHandlers,
+  ...shopHandlers,
+  ...demandHandlers,
+  ...mapHandlers,
+]
