@@ -1,6 +1,7 @@
 // The platform's two reply envelopes and the session lookup every API handler shares.
 import { HttpResponse } from 'msw'
 import { store, type UserId } from './store'
+import type { SeedUser } from './seed/users'
 
 export const SUCCESS_CODE = 10000
 export const LOGIN_REQUIRED_CODE = 20001
@@ -39,4 +40,10 @@ export function loginRequired() {
 export function sessionUserId(request: Request): UserId | undefined {
   const token = request.headers.get('tlvr-token')
   return token ? store.sessions.get(token) : undefined
+}
+
+/** The user whose token the request carries, if that token is a live session. */
+export function sessionUser(request: Request): SeedUser | undefined {
+  const id = sessionUserId(request)
+  return id === undefined ? undefined : store.users.get(id)
 }

@@ -3,7 +3,7 @@
 // the top brands and categories, and the buyer's product detail.
 import { http } from 'msw'
 import { countField, flagField, idsField, jsonFields, textField } from '../body'
-import { pageOf } from '../paging'
+import { holdsEveryWord, pageOf, pageSizeField } from '../lists'
 import { api } from '../paths'
 import { fail, ok } from '../reply'
 import { store } from '../store'
@@ -16,7 +16,6 @@ import { pictureAddress } from './files'
 
 const REFUSED = 50000
 const DEFAULT_PAGE_SIZE = 20
-const MAX_PAGE_SIZE = 100
 
 const categoryById = new Map(productCategories.map((category) => [category.id, category]))
 const shopByCompany = new Map(seedShops.map((shop) => [shop.companyId, shop]))
@@ -63,15 +62,10 @@ function searchText(product: SeedProduct): string {
   const category = categoryOf(product)
   return [product.name, sellerOf(product).companyName, category.name, homeCategoryOf(category.homeId)?.name, brandOf(product.brandId)?.name]
     .join(' ')
-    .toLowerCase()
 }
 
-/** Every word of the keyword must be found. */
 function matchesKeyword(product: SeedProduct, keyword: string): boolean {
-  const words = keyword.toLowerCase().split(/\s+/).filter(Boolean)
-  if (!words.length) return true
-  const text = searchText(product)
-  return words.every((word) => text.includes(word))
+  return holdsEveryWord(searchText(product), keyword)
 }
 
 function inRegion(product: SeedProduct, provinceCode: string, cityCode: string): boolean {
@@ -98,7 +92,7 @@ interface ChannelQuery {
 function channelQuery(fields: Record<string, unknown>): ChannelQuery {
   return {
     page: countField(fields.page, 1),
-    pageSize: Math.min(countField(fields.pageSize, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE),
+    pageSize: pageSizeField(fields.pageSize, DEFAULT_PAGE_SIZE),
     keyword: textField(fields.keyword),
     isPromotion: flagField(fields.isPromotion),
     categoryIds: idsField(fields.categoryIds),

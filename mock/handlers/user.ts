@@ -3,14 +3,9 @@
 import { http } from 'msw'
 import { jsonBody } from '../body'
 import { api } from '../paths'
-import { fail, loginRequired, ok, sessionUserId } from '../reply'
+import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
 import type { SeedCompany, SeedUser } from '../seed/users'
-
-function sessionUser(request: Request): SeedUser | undefined {
-  const id = sessionUserId(request)
-  return id === undefined ? undefined : store.users.get(id)
-}
 
 function companyOf(user: SeedUser): SeedCompany | undefined {
   return user.companyId ? store.companies.get(user.companyId) : undefined

@@ -14,6 +14,10 @@ export interface SeedCompany {
   platformRole: 1 | 2 | 3 | 4
   /** The authorisation record is approved: its users may act for the company. */
   authorised: boolean
+  /** Business scope: the categories it deals in; empty until declared. */
+  businessCategories: { categoryName: string; categoryCode: string }[]
+  /** Business scope: the cities it operates in; empty until declared. */
+  businessRegions: { cityName: string; cityCode: string }[]
 }
 
 export interface SeedButton {
@@ -61,6 +65,9 @@ export const seedCompanies: SeedCompany[] = [
     authStatus: 3,
     platformRole: 3,
     authorised: true,
+    // Certified before the platform asked for a business scope: the home page reminds its users.
+    businessCategories: [],
+    businessRegions: [],
   },
   {
     id: '1790217764083941378',
@@ -69,6 +76,14 @@ export const seedCompanies: SeedCompany[] = [
     authStatus: 1,
     platformRole: 1,
     authorised: false,
+    businessCategories: [
+      { categoryName: '废钢', categoryCode: '106' },
+      { categoryName: '废有色', categoryCode: '107' },
+    ],
+    businessRegions: [
+      { cityName: '天津市', cityCode: '120100' },
+      { cityName: '唐山市', cityCode: '130200' },
+    ],
   },
 ]
 
