@@ -96,6 +96,11 @@ describe('stored pictures', () => {
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
+  it('lets browsers keep a picture, as its name never changes content', async () => {
+    const reply = await fetch(`${site}/file/image/${seedPictures[0].name}`)
+    expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+  })
+
   it.each(seedPictures.map((p) => [p.title, p.name] as const))('serves the demo picture %s', async (title, name) => {
     const reply = await fetch(`${site}/file/image/${name}`)
     expect(reply.headers.get('content-type')).toBe('image/svg+xml')

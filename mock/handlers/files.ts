@@ -73,6 +73,8 @@ export const fileHandlers = [
       headers: {
         'Content-Type': file.contentType,
         'Content-Length': String(file.bytes.byteLength),
+        // A name is never given to other content (a digest or a fresh id), so browsers may keep it.
+        'Cache-Control': 'public, max-age=31536000, immutable',
         // Uploaded pictures are outside input served on the app's origin:
         // an SVG opened on its own must not run scripts there.
         'Content-Security-Policy': 'sandbox',

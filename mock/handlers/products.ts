@@ -114,7 +114,7 @@ function matches(product: SeedProduct, query: ChannelQuery): boolean {
   if (categoryIds.length && !categoryIds.includes(product.categoryId) && !categoryIds.includes(product.homeCategoryId)) return false
   if (brandIds.length && !brandIds.includes(product.brandId)) return false
   if (rcCategoryId && rcCategoryId !== ALL_HOME_CATEGORIES && product.homeCategoryId !== rcCategoryId) return false
-  return inRegion(product, query.provinceCode, query.cityCode) && matchesKeyword(product, query.keyword)
+  return inRegion(product, query.provinceCode, query.cityCode) && (!query.keyword || matchesKeyword(product, query.keyword))
 }
 
 const SORT_KEYS: Record<string, (product: SeedProduct) => number> = {

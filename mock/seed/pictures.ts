@@ -186,7 +186,7 @@ export const PICTURE_LOOKS = LOOKS.length
 
 /** A round logo with one or two characters of a company's or a brand's name. */
 export function logoPicture(text: string, colour: string): SeedFile {
-  const size = text.length > 2 ? 64 : text.length > 1 ? 84 : 110
+  const size = text.length > 2 ? 48 : text.length > 1 ? 68 : 100
   return svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
 <circle cx="100" cy="100" r="96" fill="${colour}"/>
 <circle cx="100" cy="100" r="84" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.6"/>
