@@ -83,3 +83,21 @@ test('picking a province and then its city writes the region the searches read',
   assert.equal(await stored(page, 'provinceCode'), '')
   await context.close()
 })
+
+test('"使用当前定位" takes the city of the phone\'s position from the map service', async () => {
+  const { context, page } = await phone()
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 31.2989, longitude: 120.5853 })
+  await page.goto(fixtureURL('mall-widgets.html'))
+  await page.getByRole('button', { name: '地区：全国' }).tap()
+  const dialog = page.getByRole('dialog', { name: '选择地区' })
+  await dialog.getByRole('button', { name: '江苏省' }).waitFor()
+  await dialog.getByRole('button', { name: '使用当前定位' }).tap()
+  await dialog.waitFor({ state: 'hidden' })
+  await page.getByRole('button', { name: '地区：苏州市' }).waitFor()
+  assert.deepEqual(
+    [await stored(page, 'provinceCode'), await stored(page, 'cityCode'), await stored(page, 'curCity')],
+    ['320000', '320500', '苏州市'],
+  )
+  await context.close()
+})

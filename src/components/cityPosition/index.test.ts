@@ -211,11 +211,10 @@ describe('city picker: choosing by hand', () => {
 
 describe('city picker: the current location', () => {
   it('takes the located city: its province and city stored, the city reported, the popup closed', async () => {
+    // The stand-in's map service names the seeded city nearest to the phone.
     storeRegion('330000', '330100', '杭州市')
-    const asked = answerMap('苏州市')
     await openPicker()
     await locate()
-    expect(asked).toEqual(['31.2989,120.5853'])
     expect(fake.callsOf('requestPermission')).toEqual([['android.permission.ACCESS_FINE_LOCATION']])
     expect(showLoading).toHaveBeenCalledWith({ title: '定位中...' })
     expect(hideLoading).toHaveBeenCalled()
