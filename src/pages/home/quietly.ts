@@ -1,0 +1,11 @@
+// A load of the home page whose refusal the request client has already shown:
+// the page keeps what it showed. Anything else is a fault worth seeing.
+import { isRequestRefusal } from '@/config/request'
+
+export async function quietly(what: string, load: () => Promise<void>): Promise<void> {
+  try {
+    await load()
+  } catch (error) {
+    if (!isRequestRefusal(error)) console.error(`home: ${what} failed`, error)
+  }
+}

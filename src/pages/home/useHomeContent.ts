@@ -1,0 +1,78 @@
+// What the home page shows besides its products: the category strip, the
+// advertisements of its three slots and the recommended shops, with the
+// follow button of each shop.
+import { computed, ref, shallowRef } from 'vue'
+import type { ShopCard } from '@/components/shop-one/types'
+import { wrappedPage } from '@/composables/pagedReplies'
+import { ApiService, HomeApi, type AdItem, type AdSlot, type NamedEntry } from '@/config/api'
+import { rowsOf } from '@/config/userInfo'
+import { showToast } from '@/kit/feedback'
+import { quietly } from './quietly'
+
+/** Always first in the strip, drawn as the current entry. */
+const HOME_CATEGORY: NamedEntry = { id: '0', name: '首页' }
+const SHOP_COUNT = 5
+
+// Pictures without an address would only leave a gap.
+function adsOf(data: unknown): AdItem[] {
+  return rowsOf<AdItem>(data).filter((ad) => typeof ad.adImg === 'string' && ad.adImg !== '')
+}
+
+export function useHomeContent() {
+  const homeCategories = shallowRef<NamedEntry[]>([])
+  const categories = computed(() => [HOME_CATEGORY, ...homeCategories.value])
+  const bannerAds = shallowRef<AdItem[]>([])
+  const pictureAd = shallowRef<AdItem | null>(null)
+  const waterfallAds = shallowRef<AdItem[]>([])
+  const shops = ref<ShopCard[]>([])
+
+  const adsIn = (slot: AdSlot, take: (ads: AdItem[]) => void) =>
+    quietly(`slot ${slot}`, async () => take(adsOf((await ApiService.info_common_ad(slot)).data)))
+
+  /** The three slots independently: one that fails leaves the others. */
+  function loadAds(): Promise<unknown> {
+    return Promise.all([
+      adsIn('AD16', (ads) => (bannerAds.value = ads)),
+      adsIn('AD04', (ads) => (pictureAd.value = ads[0] ?? null)),
+      adsIn('AD15', (ads) => (waterfallAds.value = ads)),
+    ])
+  }
+
+  function loadCategories(): Promise<void> {
+    return quietly('categories', async () => {
+      const reply = await HomeApi.homeCate()
+      homeCategories.value = rowsOf<NamedEntry>(reply.data).filter((category) => typeof category.name === 'string')
+    })
+  }
+
+  function loadShops(): Promise<void> {
+    return quietly('shops', async () => {
+      const reply = await HomeApi.shopList({ recommend: true, page: 1, size: SHOP_COUNT, isApp: true })
+      shops.value = wrappedPage<ShopCard>('shopPageInfo')(reply).rows.slice(0, SHOP_COUNT)
+    })
+  }
+
+  // One follow or unfollow per shop at a time: a second tap while the first
+  // is on its way would send the same change twice.
+  const following = new Set<string>()
+
+  async function toggleFollow(id: string): Promise<void> {
+    const shop = shops.value.find((row) => row.id === id)
+    if (!shop || following.has(id)) return
+    following.add(id)
+    await quietly('follow', async () => {
+      if (shop.favorite) {
+        await ApiService.user_favorite_cancel(id)
+        shop.favorite = false
+        showToast('取消收藏')
+      } else {
+        await ApiService.user_favorite_add(id)
+        shop.favorite = true
+        showToast('收藏成功')
+      }
+    })
+    following.delete(id)
+  }
+
+  return { categories, bannerAds, pictureAd, waterfallAds, shops, loadAds, loadCategories, loadShops, toggleFollow }
+}
