@@ -3,8 +3,7 @@
 import { http } from 'msw'
 import { api } from '../paths'
 import { ok } from '../reply'
-import { adSlots, dictionaries, regions, type SeedCity, type SeedProvince } from '../seed/lookups'
-import { seedPictureByKey } from '../seed/pictures'
+import { adPicture, adSlots, dictionaries, regions, type SeedCity, type SeedProvince } from '../seed/lookups'
 import { pictureAddress } from './files'
 
 const APP_PLATFORM = '2'
@@ -68,11 +67,11 @@ export const lookupHandlers = [
     const slot = params.get('adType') ?? ''
     const ads = params.get('publishPlatform') === APP_PLATFORM && Object.hasOwn(adSlots, slot) ? adSlots[slot] : []
     return ok(
-      ads.map(({ picture, title, adLink, adTitle }) => ({
-        adImg: pictureAddress(request, seedPictureByKey(picture).name),
-        adLink,
-        title,
-        ...(adTitle !== undefined && { adTitle }),
+      ads.map((ad) => ({
+        adImg: pictureAddress(request, adPicture(ad).name),
+        adLink: ad.adLink,
+        title: ad.title,
+        ...(ad.adTitle !== undefined && { adTitle: ad.adTitle }),
       })),
     )
   }),

@@ -1,7 +1,7 @@
 // The platform's shared reference data: the dictionaries by code type, the
 // administrative regions (a subset with their real codes) and the
 // advertisement slots of the app.
-import type { SeedPictureKey } from './pictures'
+import { bannerPicture, seedPictureByKey, type SeedFile, type SeedPictureKey } from './pictures'
 
 export interface SeedCodeEntry {
   name: string
@@ -178,6 +178,8 @@ export const regions: readonly SeedProvince[] = [
 
 export interface SeedAd {
   picture: SeedPictureKey
+  /** A wide banner drawn over the picture's kind, for the banner slots. */
+  banner?: { headline: string; subline: string; colours: [string, string] }
   title: string
   /** A page path of the app, or empty. */
   adLink: string
@@ -188,9 +190,24 @@ export interface SeedAd {
 export const adSlots: Readonly<Record<string, readonly SeedAd[]>> = {
   AD04: [{ picture: 'mediumPlate', title: '中厚板专场 钢厂直供', adLink: '/pages/mall/mall' }],
   AD16: [
-    { picture: 'hotRolledCoil', title: '热轧卷板 现货直发', adLink: '/pages/mall/searchResult?keywords=热轧卷板&searchType=0' },
-    { picture: 'copperCathode', title: '电解铜 每日挂牌价', adLink: '/pages/mall/searchResult?keywords=电解铜&searchType=0' },
-    { picture: 'heavyScrap', title: '废钢竞拍 每周三开拍', adLink: '/pages/cycle_resource/index' },
+    {
+      picture: 'hotRolledCoil',
+      banner: { headline: '热轧卷板 现货直发', subline: '钢厂直供 · 全国配送 · 当日发货', colours: ['#00a3a6', '#005f61'] },
+      title: '热轧卷板 现货直发',
+      adLink: '/pages/mall/searchResult?keywords=热轧卷板&searchType=0',
+    },
+    {
+      picture: 'copperCathode',
+      banner: { headline: '电解铜 每日挂牌价', subline: '每日行情同步 · 阴极铜≥99.95%', colours: ['#c0622b', '#6e2f12'] },
+      title: '电解铜 每日挂牌价',
+      adLink: '/pages/mall/searchResult?keywords=电解铜&searchType=0',
+    },
+    {
+      picture: 'heavyScrap',
+      banner: { headline: '废钢竞拍 每周三开拍', subline: '保证金在线缴纳 · 实时出价', colours: ['#3d5a80', '#1b2a41'] },
+      title: '废钢竞拍 每周三开拍',
+      adLink: '/pages/cycle_resource/index',
+    },
   ],
   AD15: [
     { picture: 'rebar', title: '螺纹钢 工地直送', adLink: '/pages/mall/searchResult?keywords=螺纹钢&searchType=0' },
@@ -243,4 +260,25 @@ export function cityPlace(code: string): SeedCityPlace | undefined {
     if (city) return { city, province }
   }
   return undefined
+}
+
+const adBanners = new Map<SeedAd, SeedFile>()
+
+/** The picture an advertisement shows: its banner when it has one, else its kind's product picture. */
+export function adPicture(ad: SeedAd): SeedFile {
+  if (!ad.banner) return seedPictureByKey(ad.picture)
+  let banner = adBanners.get(ad)
+  if (!banner) {
+    banner = bannerPicture(ad.picture, ad.banner.headline, ad.banner.subline, ad.banner.colours)
+    adBanners.set(ad, banner)
+  }
+  return banner
+}
+
+/** Every banner of the advertisement slots, for the site's files. */
+export function adBannerFiles(): SeedFile[] {
+  return Object.values(adSlots)
+    .flat()
+    .filter((ad) => ad.banner)
+    .map(adPicture)
 }

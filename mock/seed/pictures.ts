@@ -182,6 +182,25 @@ export function seedPictureByKey(key: SeedPictureKey, variant = 0): SeedPicture 
 
 export const PICTURE_LOOKS = LOOKS.length
 
+// ---------------------------------------------------------------- banners
+
+/** A wide advertisement (750×300): headline and line of text beside a kind's drawing. */
+export function bannerPicture(key: SeedPictureKey, headline: string, subline: string, [from, to]: Palette): SeedFile {
+  const drawing = catalogue[key][2].replaceAll('url(#m)', 'url(#bm)').replaceAll('id="m"', 'id="bm"')
+  return svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+<defs><linearGradient id="bbg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="750" height="300" fill="url(#bbg)"/>
+<circle cx="640" cy="40" r="180" fill="#ffffff" opacity="0.08"/>
+<circle cx="700" cy="280" r="120" fill="#ffffff" opacity="0.06"/>
+<g transform="translate(400 -15) scale(0.58)">${drawing}</g>
+<text x="44" y="118" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="46" font-weight="bold" fill="#ffffff">${headline}</text>
+<text x="44" y="168" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="26" fill="#ffffff" opacity="0.9">${subline}</text>
+<rect x="44" y="200" width="148" height="46" rx="23" fill="#ffffff"/>
+<text x="118" y="223" dy="0.35em" text-anchor="middle" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="22" font-weight="bold" fill="${to}">立即查看</text>
+</svg>
+`)
+}
+
 // ---------------------------------------------------------------- logos and badges
 
 /** A round logo with one or two characters of a company's or a brand's name. */
