@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
@@ -263,72 +263,103 @@ describe('a paged list', () => {
     })
 
     describe('paced reach-bottom asks', () => {
-      afterEach(() => vi.useRealTimers())
-
-      // Waits on real timers: vi.waitFor would move the faked clock on.
-      const until = async (condition: () => boolean) => {
-        for (let tries = 0; !condition(); tries++) {
-          if (tries > 200) throw new Error('timed out')
-          await new Promise((resolve) => setTimeout(resolve, 5))
-        }
-      }
+      let host: HostedPage<Hosted>
+      const pages = () => asked.map((entry) => entry.page)
+      const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
       const reachBottom = async () => {
         currentTopContext()!.call('reachBottom')
         await flushPromises()
-        await until(() => host.hosted.list.status.value !== 'loading')
+        await vi.waitFor(() => expect(host.hosted.list.status.value).not.toBe('loading'))
         await flushPromises()
       }
-      let host: HostedPage<Hosted>
+      /** The page's scroll box, measured as a browser would: `scrollTop` of `scrollHeight`, `clientHeight` in view. */
+      const scrolledTo = (scrollTop: number, scrollHeight: number, clientHeight = 800) => {
+        const scroller = currentTopContext()!.scroller!
+        Object.defineProperties(scroller, {
+          scrollTop: { value: scrollTop, configurable: true },
+          scrollHeight: { value: scrollHeight, configurable: true },
+          clientHeight: { value: clientHeight, configurable: true },
+        })
+      }
+      const more = (count: number) => Array.from({ length: count }, (_, i) => () => records(steel(i + 2), true))
 
       it('ask only while the list is ready; the footer asks at once', async () => {
-        let placed = false
-        answers = [() => records(steel(1), true), () => records(steel(2), true), () => records(steel(3), true)]
-        host = await openList({ reachBottom: true, ready: () => placed })
+        const ready = ref(false)
+        answers = [() => records(steel(1), true), ...more(2)]
+        host = await openList({ reachBottom: true, ready: () => ready.value })
         await host.hosted.list.reset()
+        scrolledTo(0, 4000)
         await reachBottom()
-        expect(asked.map((entry) => entry.page)).toEqual([1])
-        placed = true
-        await reachBottom()
-        expect(asked.map((entry) => entry.page)).toEqual([1, 2])
-        placed = false
+        expect(pages()).toEqual([1])
         await tapFooter(host)
-        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 3])
+        expect(pages()).toEqual([1, 2])
+        ready.value = true
+        await reachBottom()
+        expect(pages()).toEqual([1, 2, 3])
       })
 
-      it('ask at most once in the minimum interval, a reach-bottom during a load not counting', async () => {
-        vi.useFakeTimers({ toFake: ['Date'] })
-        const page2 = held(() => records(steel(2), true))
-        answers = [() => records(steel(1), true), page2.answer, () => records(steel(3), true), () => records(steel(4), true)]
-        host = await openList({ reachBottom: true, minInterval: 1000 })
+      it.each<[string, number, number[]]>([
+        ['asks once the list is ready, the end still in reach', 3200, [1, 2]],
+        ['asks nothing when the rows since have pushed the end away', 2000, [1]],
+      ])('a reach-bottom that came too early %s', async (_case, scrollTop, expected) => {
+        const ready = ref(false)
+        answers = [() => records(steel(1), true), ...more(1)]
+        host = await openList({ reachBottom: true, ready: () => ready.value })
         await host.hosted.list.reset()
-        currentTopContext()!.call('reachBottom')
-        await page2.asked
-        vi.advanceTimersByTime(999)
-        currentTopContext()!.call('reachBottom')
-        page2.open()
-        await until(() => host.hosted.list.page.value === 3)
+        scrolledTo(3200, 4000)
         await reachBottom()
-        expect(asked.map((entry) => entry.page)).toEqual([1, 2])
-        vi.advanceTimersByTime(1)
+        expect(pages()).toEqual([1])
+        scrolledTo(scrollTop, 4000)
+        ready.value = true
+        await flushPromises()
+        await sleep(20)
+        await vi.waitFor(() => expect(host.hosted.list.status.value).not.toBe('loading'))
+        expect(pages()).toEqual(expected)
+      })
+
+      it('ask at most once in the minimum interval, a late one asking at its end while the end is in reach', async () => {
+        answers = [() => records(steel(1), true), ...more(3)]
+        host = await openList({ reachBottom: true, minInterval: 300 })
+        await host.hosted.list.reset()
+        scrolledTo(3200, 4000)
         await reachBottom()
-        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 3])
-        vi.advanceTimersByTime(400)
         await reachBottom()
-        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 3])
+        expect(pages()).toEqual([1, 2])
+        await sleep(350)
+        await vi.waitFor(() => expect(pages()).toEqual([1, 2, 3]))
+        await reachBottom()
+        scrolledTo(1000, 6000)
+        await sleep(350)
+        expect(pages()).toEqual([1, 2, 3])
         expect(shownRows(host)).toEqual(['1-1', '1-2', '2-1', '2-2', '3-1', '3-2'])
       })
 
-      it('ask again for a page that failed', async () => {
+      it('a reach-bottom while a page loads asks again once it is in, if the end is still in reach', async () => {
+        const page2 = held(() => records(steel(2), true))
+        answers = [() => records(steel(1), true), page2.answer, ...more(2).slice(1)]
+        host = await openList({ reachBottom: true, ready: () => true })
+        await host.hosted.list.reset()
+        scrolledTo(3200, 4000)
+        currentTopContext()!.call('reachBottom')
+        await page2.asked
+        currentTopContext()!.call('reachBottom')
+        page2.open()
+        await vi.waitFor(() => expect(pages()).toEqual([1, 2, 3]))
+      })
+
+      it('ask again for a page that failed, at the next reach-bottom only', async () => {
         answers = [() => records(steel(1), true), refused, () => records(steel(2), false)]
         host = await openList({ reachBottom: true, ready: () => true, minInterval: 0 })
         await host.hosted.list.reset()
         await reachBottom()
         expect(footerText(host)).toBe('加载失败，点击重试')
+        await sleep(20)
+        expect(pages()).toEqual([1, 2])
         await reachBottom()
-        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 2])
+        expect(pages()).toEqual([1, 2, 2])
         expect(footerText(host)).toBe('我是底线')
         await reachBottom()
-        expect(asked.map((entry) => entry.page)).toEqual([1, 2, 2])
+        expect(pages()).toEqual([1, 2, 2])
       })
     })
 

@@ -21,9 +21,10 @@
 // page too short to scroll. A list whose rows take a while to show (the
 // product waterfall places one card after another) paces the reach-bottom
 // asks with `ready` and `minInterval`; the footer's tap always asks at once.
-import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, nextTick, readonly, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 import { isRequestRefusal } from '@/config/request'
 import { onHide, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/kit/lifecycle'
+import { PAGE_CONTEXT } from '@/kit/page/context'
 import type { PageSlice } from './pagedReplies'
 
 export type { PageSlice } from './pagedReplies'
@@ -43,9 +44,9 @@ export interface PagedListOptions<T, S extends PageSlice<T>> {
   reachBottom?: boolean
   /** Start again from page 1 on the page's pull-down. */
   pullDownRefresh?: boolean
-  /** A reach-bottom asks only while this holds, e.g. once the last page is on screen. */
+  /** A reach-bottom asks only while this (reactive) test holds, e.g. once the last page is on screen. */
   ready?: () => boolean
-  /** Milliseconds: a reach-bottom asks at most once in this span. */
+  /** Milliseconds: reach-bottoms ask at most once in this span. */
   minInterval?: number
   /** Each page that is taken (never a dropped one), for what a reply carries beside its rows. */
   onPage?: (slice: S, page: number) => void
@@ -69,6 +70,8 @@ export interface PagedList<T> {
 }
 
 const DEFAULT_SIZE = 10
+/** How near the end counts as in reach, as the kit measures it for reach-bottom. */
+const REACH_BOTTOM_DISTANCE = 50
 
 export function usePagedList<T, S extends PageSlice<T> = PageSlice<T>>(options: PagedListOptions<T, S>): PagedList<T> {
   const size = options.size ?? DEFAULT_SIZE
@@ -79,6 +82,10 @@ export function usePagedList<T, S extends PageSlice<T> = PageSlice<T>>(options: 
   let generation = 0
   let inFlight: Promise<void> | null = null
   let gone = false
+  // Set by the reach-bottom pacing below.
+  let afterPage = () => {}
+  let forgetPacedAsk = () => {}
+  const context = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
 
   const footer = computed<PagedListFooterState>(() => {
     switch (status.value) {
@@ -113,6 +120,7 @@ export function usePagedList<T, S extends PageSlice<T> = PageSlice<T>>(options: 
         // The request client has shown its refusals; anything else is a fault to see.
         if (!isRequestRefusal(error)) console.error('paged list: page', asked, 'failed', error)
         status.value = 'error'
+        forgetPacedAsk()
         return
       } finally {
         if (mine === generation) inFlight = null
@@ -125,6 +133,7 @@ export function usePagedList<T, S extends PageSlice<T> = PageSlice<T>>(options: 
       page.value = asked + 1
       status.value = hasMore(slice, pageRows.length, rows.value.length) ? 'idle' : 'done'
       options.onPage?.(slice, asked)
+      afterPage()
     })()
     inFlight = current
     return current
@@ -138,6 +147,7 @@ export function usePagedList<T, S extends PageSlice<T> = PageSlice<T>>(options: 
 
   function reset(): Promise<void> {
     if (gone) return Promise.resolve()
+    forgetPacedAsk()
     inFlight = null
     rows.value = []
     total.value = undefined
@@ -163,16 +173,57 @@ export function usePagedList<T, S extends PageSlice<T> = PageSlice<T>>(options: 
     }
   }
 
-  // A reach-bottom that comes too early is dropped, not kept for later: by
-  // then the rows have grown and the end is no longer in reach.
+  // Paced reach-bottom asks. One that comes too early (a page loading or not
+  // yet ready, or within the interval) is kept and tried again when that
+  // changes, and asks only if the page's end is still in reach by then: the
+  // kit tells of the end once each time it comes into reach, so a user who
+  // waits there would otherwise wait for good.
+  const paced = options.ready !== undefined || options.minInterval !== undefined
+  let wanted = false
   let lastAutomaticAsk = Number.NEGATIVE_INFINITY
-  function loadMoreOnReachBottom(): void {
-    if (status.value === 'loading' || status.value === 'done') return
-    if (options.ready && !options.ready()) return
-    const now = Date.now()
-    if (options.minInterval && now - lastAutomaticAsk < options.minInterval) return
-    lastAutomaticAsk = now
+  let intervalTimer: ReturnType<typeof setTimeout> | undefined
+
+  function endInReach(): boolean {
+    const scroller = context?.scroller
+    if (!scroller) return true
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - REACH_BOTTOM_DISTANCE
+  }
+
+  function tryPacedAsk(atEnd = false): void {
+    if (!wanted || gone) return
+    if (status.value === 'done') {
+      wanted = false
+      return
+    }
+    if (status.value === 'loading') return // tried again once the page is in
+    if (options.ready && !options.ready()) return // tried again once ready
+    const wait = (options.minInterval ?? 0) - (Date.now() - lastAutomaticAsk)
+    if (wait > 0) {
+      clearTimeout(intervalTimer)
+      intervalTimer = setTimeout(() => tryPacedAsk(), wait)
+      return
+    }
+    wanted = false
+    if (!atEnd && !endInReach()) return
+    lastAutomaticAsk = Date.now()
     void loadMore()
+  }
+  afterPage = () => void nextTick(() => tryPacedAsk())
+  // After a failed page the footer offers the retry; a new query starts afresh.
+  forgetPacedAsk = () => (wanted = false)
+
+  function loadMoreOnReachBottom(): void {
+    if (!paced) {
+      void loadMore()
+      return
+    }
+    wanted = true
+    tryPacedAsk(true)
+  }
+  if (options.ready) {
+    const ready = options.ready
+    // After the render, so the end is measured with the rows that made it ready.
+    watch(ready, (isReady) => isReady && tryPacedAsk(), { flush: 'post' })
   }
 
   if (options.reachBottom) onReachBottom(loadMoreOnReachBottom)
@@ -185,6 +236,7 @@ export function usePagedList<T, S extends PageSlice<T> = PageSlice<T>>(options: 
   })
   onUnload(() => {
     gone = true
+    clearTimeout(intervalTimer)
     generation++
     inFlight = null
   })

@@ -447,41 +447,37 @@ describe('the product pages', () => {
     )
   })
 
-  // Waits on real timers: vi.waitFor would move a faked clock on.
+  // jsdom lays nothing out: the end of the page is always in reach.
   async function reachBottom() {
     currentTopContext()!.call('reachBottom')
     await flushPromises()
-    for (let tries = 0; home().find('.paged-list-footer').text() === '加载中'; tries++) {
-      if (tries > 200) throw new Error('the page never came')
-      await new Promise((resolve) => setTimeout(resolve, 5))
-    }
-    await flushPromises()
+    await vi.waitFor(() => expect(footer()).not.toBe('加载中'))
   }
 
   const footer = () => home().find('.paged-list-footer').text()
 
-  it('asks for the next page only once the last one is placed, at most once a second, and none after the last', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
+  it('asks for the next page only once the last one is placed, one page a second at most, and none after the last', async () => {
     await openHome()
     expect(asked).toEqual([1])
 
+    // Before the first page is placed the bottom asks nothing; once it is, the user still there gets the next.
     await reachBottom()
     expect(asked).toEqual([1])
     waterfall.placeAll()
+    await vi.waitFor(() => expect(asked).toEqual([1, 2]))
     await reachBottom()
+
+    // Twice within the second: no second page in that second, the next one once it is over.
+    waterfall.placeAll()
+    await reachBottom()
+    await reachBottom()
+    await new Promise((resolve) => setTimeout(resolve, 600))
     expect(asked).toEqual([1, 2])
+    await vi.waitFor(() => expect(asked).toEqual([1, 2, 3]), { timeout: 1500 })
+    await vi.waitFor(() => expect(footer()).toBe('我是底线'))
 
     waterfall.placeAll()
-    vi.advanceTimersByTime(999)
-    await reachBottom()
-    expect(asked).toEqual([1, 2])
-    vi.advanceTimersByTime(1)
-    await reachBottom()
-    expect(asked).toEqual([1, 2, 3])
-    expect(footer()).toBe('我是底线')
-
-    waterfall.placeAll()
-    vi.advanceTimersByTime(1000)
+    await new Promise((resolve) => setTimeout(resolve, 1000))
     await reachBottom()
     expect(asked).toEqual([1, 2, 3])
     expect(home().findAll('.waterfall-stand-in li')).toHaveLength(63)
