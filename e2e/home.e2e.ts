@@ -27,6 +27,12 @@ function watchProductPages(page: Page): { asked: number[]; rows: Map<number, Pro
 const home = (page: Page) => page.locator('section.kit-page[data-route="pages/home/home"]')
 const drawnNames = (page: Page) => home(page).locator('.waterfall__card .product-item__name').allTextContents()
 
+/** The cards are placed once the products come near the view. */
+async function scrollToProducts(page: Page): Promise<void> {
+  await home(page).getByRole('heading', { name: '商品资源' }).scrollIntoViewIfNeeded()
+  await home(page).locator('.waterfall__card').first().waitFor()
+}
+
 async function scrollDown(page: Page): Promise<void> {
   await home(page).locator('.kit-page__body').evaluate((body) => body.scrollBy(0, 600))
   await page.waitForTimeout(80)
@@ -36,8 +42,7 @@ test('the home page scrolled through three pages of products asks for each page 
   const { context, page } = await phone()
   const products = watchProductPages(page)
   await page.goto('/')
-  await home(page).getByRole('heading', { name: '商品资源' }).waitFor()
-  await home(page).locator('.waterfall__card').first().waitFor()
+  await scrollToProducts(page)
 
   for (let step = 0; step < 300 && products.asked.length < 3; step++) await scrollDown(page)
   assert.deepEqual(products.asked, [1, 2, 3])
@@ -57,8 +62,8 @@ test('a product card opens the product page with its id', async () => {
   const { context, page } = await phone()
   const products = watchProductPages(page)
   await page.goto('/')
+  await scrollToProducts(page)
   const card = home(page).locator('.waterfall__card').first()
-  await card.waitFor()
   const name = await card.locator('.product-item__name').textContent()
   const row = products.rows.get(1)?.find((product) => product.name === name)
   assert.ok(row, `the first card shows ${name}, a product of the first page`)
@@ -81,8 +86,7 @@ test('a visitor sees the login bar, which opens the login page; a logged-in user
   const member = await phone()
   await actAsDemoAdmin(member.context)
   await member.page.goto('/')
-  await home(member.page).getByRole('heading', { name: '商品资源' }).waitFor()
-  await home(member.page).locator('.waterfall__card').first().waitFor()
+  await scrollToProducts(member.page)
   assert.equal(await home(member.page).locator('.bottom-login').count(), 0)
   await member.context.close()
 })

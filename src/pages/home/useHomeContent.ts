@@ -21,10 +21,12 @@ function adsOf(data: unknown): AdItem[] {
 export function useHomeContent() {
   const homeCategories = shallowRef<NamedEntry[]>([])
   const categories = computed(() => [HOME_CATEGORY, ...homeCategories.value])
-  const bannerAds = shallowRef<AdItem[]>([])
+  // Null until the first reply: the page keeps their room meanwhile, so that
+  // nothing below them moves when they come.
+  const bannerAds = shallowRef<AdItem[] | null>(null)
   const pictureAd = shallowRef<AdItem | null>(null)
   const waterfallAds = shallowRef<AdItem[]>([])
-  const shops = ref<ShopCard[]>([])
+  const shops = ref<ShopCard[] | null>(null)
 
   const adsIn = (slot: AdSlot, take: (ads: AdItem[]) => void) =>
     quietly(`slot ${slot}`, async () => take(adsOf((await ApiService.info_common_ad(slot)).data)))
@@ -32,7 +34,7 @@ export function useHomeContent() {
   /** The three slots independently: one that fails leaves the others. */
   function loadAds(): Promise<unknown> {
     return Promise.all([
-      adsIn('AD16', (ads) => (bannerAds.value = ads)),
+      adsIn('AD16', (ads) => (bannerAds.value = ads)).finally(() => (bannerAds.value ??= [])),
       adsIn('AD04', (ads) => (pictureAd.value = ads[0] ?? null)),
       adsIn('AD15', (ads) => (waterfallAds.value = ads)),
     ])
@@ -49,7 +51,7 @@ export function useHomeContent() {
     return quietly('shops', async () => {
       const reply = await HomeApi.shopList({ recommend: true, page: 1, size: SHOP_COUNT, isApp: true })
       shops.value = wrappedPage<ShopCard>('shopPageInfo')(reply).rows.slice(0, SHOP_COUNT)
-    })
+    }).finally(() => (shops.value ??= []))
   }
 
   // One follow or unfollow per shop at a time: a second tap while the first
@@ -57,7 +59,7 @@ export function useHomeContent() {
   const following = new Set<string>()
 
   async function toggleFollow(id: string): Promise<void> {
-    const shop = shops.value.find((row) => row.id === id)
+    const shop = shops.value?.find((row) => row.id === id)
     if (!shop || following.has(id)) return
     following.add(id)
     await quietly('follow', async () => {
