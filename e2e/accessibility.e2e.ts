@@ -28,7 +28,7 @@ interface BuiltPage {
 }
 
 const PAGES: BuiltPage[] = [
-  { name: 'the home tab', address: '/', shows: '页面建设中' },
+  { name: 'the home tab', address: '/', shows: '商品资源' },
   { name: 'the login page', address: '/pages/login/login', shows: 'Hi 欢迎登录Talvoria' },
   { name: 'the code page', address: '/pages/login/verification_code?phone=13862147735', shows: '输入验证码' },
   { name: 'the referral page', address: '/pages/login/referral_code', shows: '专属客服' },

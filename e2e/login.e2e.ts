@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { TAB, logInWithDemoPassword, openLoginAsVisitor, phone, tabItem, tapTab, topPage } from './support'
+import { TAB, logInWithDemoPassword, openLoginAsVisitor, phone, skipBusinessInfoReminder, tabItem, tapTab, topPage } from './support'
 
 async function storedUser(page: Page): Promise<{ id?: string; token?: string; new?: boolean; phone?: string }> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))
@@ -9,6 +9,7 @@ async function storedUser(page: Page): Promise<{ id?: string; token?: string; ne
 
 test('a visitor logs in with the demo password and lands back where they came from', async () => {
   const { context, page } = await phone()
+  await skipBusinessInfoReminder(context)
   await openLoginAsVisitor(page)
   await logInWithDemoPassword(page)
 

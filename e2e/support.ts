@@ -57,8 +57,18 @@ export async function tapTab(page: Page, index: number): Promise<void> {
   await tabItem(page, index).tap()
 }
 
+/**
+ * The home page reminds the demo administrator once per login that his
+ * company's business information is incomplete; a test that is not about the
+ * reminder has it asked already.
+ */
+export async function skipBusinessInfoReminder(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('judge_jy_popup', '1'))
+}
+
 /** The demo administrator is stored before any page of the context loads. */
 export async function actAsDemoAdmin(context: BrowserContext): Promise<void> {
+  await skipBusinessInfoReminder(context)
   await context.addInitScript(() =>
     localStorage.setItem('userInfo', JSON.stringify({ id: '1782034551808573441', token: 'demo-token-admin' })),
   )

@@ -137,7 +137,9 @@ const rows: PageRow[] = [
 
 // Pages are built one area at a time; until a page's module exists its entry
 // opens the shared placeholder, so every path is navigable from the start.
-const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// A page's own parts are named in capitals (ConsentLine.vue); they belong to
+// their page's chunk, not chunks of their own.
+const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue'])
 const loadPlaceholder: PageEntry['load'] = () => import('./components/PagePlaceholder.vue')
 const moduleKey = (path: string) => `./${path}.vue`
 
