@@ -74,15 +74,16 @@ async function mountWaterfall(props: Props) {
   return wrapper
 }
 
-/** Lets every pending placing run to its end. */
+/** Lets every pending placing and drawing run to its end. */
 async function settle(): Promise<void> {
-  const placedNow = () => wrapper!.get('.waterfall').attributes('data-placed')
-  let before: string | undefined
+  const now = () =>
+    `${wrapper!.get('.waterfall').attributes('data-placed')}:${wrapper!.findAll('.waterfall__column > .waterfall__card').length}`
+  let before: string
   do {
-    before = placedNow()
+    before = now()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 40))
-  } while (placedNow() !== before)
+  } while (now() !== before)
 }
 
 const drawnIn = (side: 'left' | 'right') =>
@@ -90,7 +91,7 @@ const drawnIn = (side: 'left' | 'right') =>
 const columns = () => ({ left: drawnIn('left'), right: drawnIn('right') })
 const topOf = (index: number) => {
   const transform = wrapper!.get(`.waterfall__column > [data-index="${index}"]`).attributes('style') ?? ''
-  return Number(/translateY\((-?[\d.]+)px\)/.exec(transform)?.[1])
+  return Number(/top: (-?[\d.]+)px/.exec(transform)?.[1])
 }
 const flags = () => wrapper!.emitted('flag') ?? []
 

@@ -1,5 +1,5 @@
 // What the waterfall reads from the layout: the height of a laid-out box, the
-// scroll container it sits in and the band of it that is in or near the view.
+// scroll container it sits in and the part of it that is in view.
 
 /** The rendered height of a box, or null while it is not laid out (its page is hidden). */
 export function boxHeight(box: HTMLElement): number | null {
@@ -18,22 +18,21 @@ export function scrollParentOf(element: HTMLElement): HTMLElement | null {
   return null
 }
 
-export interface Band {
+/** The part of the widget in view, from the widget's own top. */
+export interface View {
   top: number
   bottom: number
+  height: number
 }
 
-/**
- * The band of `root` (from its own top) worth drawing: the part in view and
- * one view's height above and below it. Null while `root` is not laid out.
- */
-export function viewBandOf(root: HTMLElement, scroller: HTMLElement | null): Band | null {
+/** The part of `root` in view; null while `root` is not laid out. */
+export function viewOf(root: HTMLElement, scroller: HTMLElement | null): View | null {
   const box = root.getBoundingClientRect()
   if (!box.width) return null
   const viewTop = scroller ? scroller.getBoundingClientRect().top : 0
-  const viewHeight = (scroller ? scroller.clientHeight : 0) || window.innerHeight
+  const height = (scroller ? scroller.clientHeight : 0) || window.innerHeight
   const top = viewTop - box.top
-  return { top: top - viewHeight, bottom: top + 2 * viewHeight }
+  return { top, bottom: top + height, height }
 }
 
 /** Resolves at the next frame, so that each frame does a little of a long job. */
