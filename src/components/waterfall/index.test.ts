@@ -121,11 +121,12 @@ describe('placing', () => {
     expect(height).toBe(120 + CARD_GAP + 150 + CARD_GAP + 80)
   })
 
-  it('draws each product as a waterfall card opening after the platform has it', async () => {
-    await mountWaterfall({ products: products(2) })
+  it('draws each product with its name and the price line, the unit before "起"', async () => {
+    const [first, second] = products(2)
+    await mountWaterfall({ products: [first, { ...second, modelCount: 3 }] })
     const card = wrapper!.get('.waterfall__column > [data-index="1"]')
-    expect(card.text()).toContain('Q235B 热轧卷板 1')
-    expect(card.text()).toContain('¥ 4,151.00/吨')
+    expect(card.get('.product-item__name').text()).toBe('Q235B 热轧卷板 1')
+    expect(card.get('.price-line').text()).toBe('¥ 4,151.00/吨 起')
   })
 
   it('waits on no picture: none has loaded and every card is placed; one that fails keeps its card', async () => {
