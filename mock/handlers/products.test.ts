@@ -156,7 +156,7 @@ describe('the channel lookups', () => {
 })
 
 describe('the product detail', () => {
-  it('gives the models with their specifications, prices and stock, the price being the lowest', async () => {
+  it('gives the models with their specs, prices and stock, the price being the lowest', async () => {
     const { records } = (await channelPage({ page: 1, pageSize: 50 })).data.productList
     const card = records.find((row) => row.modelCount > 1)!
     const { code, data } = await get(`/products/public/channel/product/info/${card.id}`)

@@ -78,7 +78,7 @@ export interface SeedProductCategory {
   picture: SeedPictureKey
   /** Share of the generated goods, in relative weight. */
   weight: number
-  /** Names, each with the specifications it comes in; "{spec}" in the name is replaced. */
+  /** Names, each with the specs it comes in; "{spec}" in the name is replaced. */
   lines: readonly { name: string; specs: readonly string[]; price: [min: number, max: number] }[]
   /** Units with the price factor from the line's price per its first unit. */
   units: readonly { unit: string; factor: number }[]

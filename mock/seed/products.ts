@@ -1,6 +1,6 @@
 // The mall's goods: several thousand products generated from the catalogue
 // and the selling companies, the same on every run (a fixed seed). Each has
-// one to four models with their own specification, price and stock.
+// one to four models with their own spec, price and stock.
 import { productCategories, type SeedProductCategory } from './catalogue'
 import { PICTURE_LOOKS, type SeedPictureKey } from './pictures'
 import { seededRandom, type SeededRandom } from './random'
@@ -81,7 +81,7 @@ export function seedProducts(): SeedProduct[] {
     const line = random.pick(category.lines)
     const { unit, factor } = random.pick(category.units)
     const first = random.integer(0, line.specs.length - 1)
-    // About one in five offers more than one model: the neighbouring specifications.
+    // About one in five offers more than one model: the neighbouring specs.
     const modelCount = line.specs.length > 1 && random.chance(0.22) ? Math.min(random.integer(2, 4), line.specs.length) : 1
     const specs = Array.from({ length: modelCount }, (_, k) => line.specs[(first + k) % line.specs.length])
     const id = String(FIRST_PRODUCT_ID + BigInt(index))
