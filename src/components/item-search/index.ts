@@ -1,0 +1,3 @@
+export { default } from './index.vue'
+export { filterMarker } from './marker'
+export type { FilterMarker } from './types'
