@@ -7,6 +7,7 @@ import { loginHandlers } from './login'
 import { lookupHandlers } from './lookups'
 import { mapHandlers } from './map'
 import { ocrHandlers } from './ocr'
+import { personHandlers } from './person'
 import { productHandlers } from './products'
 import { shopHandlers } from './shops'
 import { userHandlers } from './user'
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...shopHandlers,
   ...demandHandlers,
   ...mapHandlers,
+  ...personHandlers,
 ]
