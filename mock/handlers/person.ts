@@ -29,6 +29,8 @@ export interface PersonalRecord {
   operatingRegionList: unknown[]
 }
 
+export type RealNameRecord = Pick<PersonalRecord, 'idCardFrontUrl' | 'idCardBackUrl' | 'name' | 'idCardNum'>
+
 export interface PersonalBankCard {
   id: string
   accountName: string
@@ -215,9 +217,9 @@ export const personHandlers = [
     const user = sessionUser(request)
     if (!user) return loginRequired()
     const record = state().records.get(user.id)
-    if (record?.authStatus !== 3) return ok(null)
+    if (record?.authStatus !== 3) return ok<RealNameRecord | null>(null)
     const { idCardFrontUrl, idCardBackUrl, name, idCardNum } = record
-    return ok({ idCardFrontUrl, idCardBackUrl, name, idCardNum })
+    return ok<RealNameRecord | null>({ idCardFrontUrl, idCardBackUrl, name, idCardNum })
   }),
 
   http.get(api('/user/personal/bank/list'), ({ request }) => {
