@@ -7,6 +7,7 @@ import { loginHandlers } from './login'
 import { lookupHandlers } from './lookups'
 import { mapHandlers } from './map'
 import { ocrHandlers } from './ocr'
+import { peopleHandlers } from './people'
 import { personHandlers } from './person'
 import { productHandlers } from './products'
 import { shopHandlers } from './shops'
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...demandHandlers,
   ...mapHandlers,
   ...personHandlers,
+  ...peopleHandlers,
 ]
