@@ -1,5 +1,6 @@
 // The stand-in platform's whole state, kept in memory. Every handler reads and
 // writes this one object; tests call resetStore() to get the seed back.
+import { certificationFiles, seedCertifications, type CompanyCertification } from './seed/company'
 import { seedFiles } from './seed/files'
 import { seedProducts, type SeedProduct } from './seed/products'
 import { demoFavoriteShops } from './seed/shops'
@@ -30,6 +31,8 @@ export interface PlatformStore {
   products: Map<string, SeedProduct>
   /** The shops each user follows: user id → shop ids. */
   favoriteShops: Map<UserId, Set<string>>
+  /** Company certifications with their records' review states, by company id. */
+  certifications: Map<string, CompanyCertification>
 }
 
 /** A version published for download; the update check offers it to older apps. */
@@ -46,7 +49,7 @@ export interface AppRelease {
 // Each call builds fresh containers, so nothing a handler changes leaks into the seed.
 function seededStore(): PlatformStore {
   return {
-    files: new Map(seedFiles.map(({ name, contentType, bytes }) => [name, { name, contentType, bytes }])),
+    files: new Map([...seedFiles, ...certificationFiles].map(({ name, contentType, bytes }) => [name, { name, contentType, bytes }])),
     sessions: new Map(demoSessions),
     ocrTokens: new Set(),
     users: new Map(structuredClone(seedUsers).map((user) => [user.id, user])),
@@ -54,6 +57,7 @@ function seededStore(): PlatformStore {
     appRelease: null,
     products: new Map(seedProducts().map((product) => [product.id, product])),
     favoriteShops: new Map(demoFavoriteShops.map(([userId, shopIds]) => [userId, new Set(shopIds)])),
+    certifications: new Map(structuredClone(seedCertifications).map((record) => [record.id, record])),
   }
 }
 
