@@ -16,6 +16,12 @@ const pages: PageEntry[] = [
   stub('pages/enterpriseCentre/authentication'),
   stub('pages/enterpriseCentre/person_authentication'),
   { path: 'pages/enterpriseCentre/join_enterprise', title: '加入企业', customBar: false, load: () => import('./join_enterprise.vue') },
+  {
+    path: 'pages/enterpriseCentre/details_pages/realName_info',
+    title: '实名信息',
+    customBar: false,
+    load: () => import('./details_pages/realName_info.vue'),
+  },
 ]
 
 /** The page table with `entry` in place of its stand-in. */
