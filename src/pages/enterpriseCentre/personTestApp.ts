@@ -22,6 +22,12 @@ const pages: PageEntry[] = [
     customBar: false,
     load: () => import('./details_pages/realName_info.vue'),
   },
+  {
+    path: 'pages/enterpriseCentre/details_pages/bankCard_info',
+    title: '',
+    customBar: true,
+    load: () => import('./details_pages/bankCard_info.vue'),
+  },
 ]
 
 /** The page table with `entry` in place of its stand-in. */
