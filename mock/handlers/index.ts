@@ -1,5 +1,6 @@
 // Every area's handlers; a new area adds its module here.
 import type { RequestHandler } from 'msw'
+import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
 import { demandHandlers } from './demands'
 import { fileHandlers } from './files'
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...mapHandlers,
   ...personHandlers,
   ...peopleHandlers,
+  ...centreHandlers,
 ]

@@ -12,6 +12,8 @@ export const demoPasswords: { account: string; password: string }[] = [
   { account: 'hengrun_wjg', password: 'Hengrun@2024' },
   { account: 'hengrun_lxm', password: 'Lxm@2024' },
   { account: 'bohai_czq', password: 'Bohai@2024' },
+  { account: 'baolian_zhy', password: 'Zhy@2024' },
+  { account: 'zhou_lx', password: 'Zhoulx@2024' },
 ]
 
 /**

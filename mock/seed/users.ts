@@ -85,6 +85,27 @@ export const seedCompanies: SeedCompany[] = [
       { cityName: '唐山市', cityCode: '130200' },
     ],
   },
+  {
+    id: '1794452018830254081',
+    companyCode: 'TLVR-C-310115-0063',
+    companyName: '上海宝联钢铁贸易有限公司',
+    authStatus: 3,
+    platformRole: 2,
+    authorised: true,
+    businessCategories: [{ categoryName: '钢材', categoryCode: '101' }],
+    businessRegions: [{ cityName: '上海市', cityCode: '310100' }],
+  },
+  // An individual user's own account on the platform: certified in person, named after them.
+  {
+    id: '1803327740129845249',
+    companyCode: 'TLVR-P-330106-0008',
+    companyName: '周立新',
+    authStatus: 3,
+    platformRole: 4,
+    authorised: true,
+    businessCategories: [{ categoryName: '废有色', categoryCode: '107' }],
+    businessRegions: [{ cityName: '杭州市', cityCode: '330100' }],
+  },
 ]
 
 // ---------------------------------------------------------------- buttons
@@ -267,6 +288,29 @@ export const seedUsers: SeedUser[] = [
     buttons: [],
     menuTree: [],
   },
+  {
+    id: '1794452018915188738',
+    account: 'baolian_zhy',
+    phone: '13916620587',
+    nickName: '赵海燕',
+    role: 2,
+    companyId: '1794452018830254081',
+    wechatName: '',
+    // A buyer's staff: purchase demands and orders, bidding; no funds, no selling.
+    buttons: buttonsOf(['qg-add', 'qg-details', 'qg-submit', 'pol_search', 'purchase_order_list_001', 'purchase_order_list_004', 'purchase_order_list_005', 'BUYJXJPADD', 'BUYJXJPINFO', 'CJJPCJ', 'SEEFWF']),
+    menuTree: [buyerAuctions()],
+  },
+  {
+    id: '1803327740208537602',
+    account: 'zhou_lx',
+    phone: '13357126609',
+    nickName: '周立新',
+    role: 1,
+    companyId: '1803327740129845249',
+    wechatName: '周立新',
+    buttons: buttonsOf(['qg-add', 'qg-details', 'qg-delete', 'qg-submit', 'pol_search', 'purchase_order_list_001', 'purchase_order_list_002', 'purchase_order_list_004', 'purchase_order_list_005', 'BUYJXJPADD', 'BUYJXJPINFO', 'CJJPCJ', 'CJJPFWF', 'SEEFWF']),
+    menuTree: [FUND_CENTRE, buyerAuctions()],
+  },
 ]
 
 /** Tokens that are live from the start, so a test or the browser can act as a user before logging in. */
@@ -275,4 +319,6 @@ export const demoSessions: [token: string, userId: string][] = [
   ['demo-token-staff', '1785520937415262210'],
   ['demo-token-review', '1790217764155244546'],
   ['demo-token-newcomer', '1801146652903215105'],
+  ['demo-token-buyer-staff', '1794452018915188738'],
+  ['demo-token-individual', '1803327740208537602'],
 ]

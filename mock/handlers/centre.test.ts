@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { usePlatform } from '../node'
+
+usePlatform()
+
+const API = `${location.origin}/api`
+
+function get(path: string, token?: string) {
+  return fetch(API + path, { headers: token ? { 'tlvr-token': token } : {} }).then((reply) => reply.json())
+}
+
+const CENTRE_PATHS = [
+  '/fund/platform/findHyAccount',
+  '/sys/deposit/findSumBzjAmt',
+  '/order/sale/my/status',
+  '/order/purchase/my/status',
+  '/jx/seller/myBidding/statistics',
+  '/user/app/audit/rejection/prompt',
+  '/user/account/menus',
+  '/jx/draft/add/checkNum',
+]
+
+describe('the personal centre operations', () => {
+  it.each(CENTRE_PATHS)('%s asks a visitor to log in', async (path) => {
+    expect(await get(path)).toMatchObject({ code: 20001, msg: '请先登录' })
+  })
+
+  it('answers the fund account and the deposits to refund in the status style', async () => {
+    expect(await get('/fund/platform/findHyAccount', 'demo-token-admin')).toMatchObject({
+      status: '3',
+      data: { fundAccount: { amt: 1286450.5, freeAmt: 1046450.5, lockAmt: 240000 } },
+    })
+    expect(await get('/sys/deposit/findSumBzjAmt', 'demo-token-admin')).toMatchObject({ status: '3', data: { count: 2, sumBzj: 60000 } })
+  })
+
+  it.each([
+    ['demo-token-admin', '/order/sale/my/status', 10000],
+    ['demo-token-buyer-staff', '/order/sale/my/status', 50000],
+    ['demo-token-buyer-staff', '/order/purchase/my/status', 10000],
+    ['demo-token-newcomer', '/order/purchase/my/status', 50000],
+  ])('%s asking %s is answered with code %s, by its order rights', async (token, path, code) => {
+    expect((await get(path, token)).code).toBe(code)
+  })
+
+  it('counts every order status, shipped orders too, with the hints of the orders waiting', async () => {
+    const { data } = await get('/order/sale/my/status', 'demo-token-admin')
+    expect(data.statusStatistics.map((row: { status: string }) => row.status)).toEqual(['PENDING', 'WAIT_PAY', 'WAIT_SHIP', 'SHIPPED', 'SUCCESS', 'CLOSED'])
+    expect(data.orderHints[0]).toEqual({ status: 'WAIT_SHIP', companyName: '上海宝联钢铁贸易有限公司' })
+  })
+
+  it('gives a user without a centre of their own zero counts and no notices', async () => {
+    const statistics = await get('/jx/seller/myBidding/statistics', 'demo-token-newcomer')
+    expect(statistics.data.myBidNum).toBe(0)
+    expect(statistics.data.myStatusVoList.every((row: { count: number }) => row.count === 0)).toBe(true)
+    expect((await get('/user/app/audit/rejection/prompt', 'demo-token-newcomer')).data).toEqual([])
+  })
+
+  it('gives each notice a stored picture on the site', async () => {
+    const [notice] = (await get('/user/app/audit/rejection/prompt', 'demo-token-admin')).data
+    expect(notice).toMatchObject({ title: '商品审核驳回', type: 1 })
+    const picture = await fetch(notice.url)
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
+  it.each([
+    ['demo-token-admin', true],
+    ['demo-token-review', false],
+  ])('the draft check of %s answers %s', async (token, allowed) => {
+    expect((await get('/jx/draft/add/checkNum', token)).data).toBe(allowed)
+  })
+
+  it('gives the workbench menus by group with the routes of their entries', async () => {
+    const { data } = await get('/user/account/menus', 'demo-token-buyer-staff')
+    expect(data).toEqual([{ name: '买家工作台', children: expect.arrayContaining([{ name: '我的求购', path: '/product/want-buy' }]) }])
+  })
+})
