@@ -10,6 +10,7 @@ export {
   type TopCategory,
 } from './ChannelApi'
 export { ContactsApi, MAX_SHOP_CONTACTS, type ContactDraft, type ShopContact } from './ContactsApi'
+export { EventListApi } from './EventListApi'
 export { HelpCenterApi, type HelpContent } from './HelpCenterApi'
 export { HomeApi, type DemandCategory, type NamedEntry, type ShopListData, type ShopListQuery } from './HomeApi'
 export { AD_SLOTS, allTextName, type AdItem, type AdSlot, type CodeEntry, type CodeType, type RegionDropdownNode, type RegionNode } from './lookups'
