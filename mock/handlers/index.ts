@@ -1,5 +1,6 @@
 // Every area's handlers; a new area adds its module here.
 import type { RequestHandler } from 'msw'
+import { accountHandlers } from './account'
 import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
 import { demandHandlers } from './demands'
@@ -27,5 +28,6 @@ export const handlers: RequestHandler[] = [
   ...mapHandlers,
   ...personHandlers,
   ...peopleHandlers,
+  ...accountHandlers,
   ...centreHandlers,
 ]

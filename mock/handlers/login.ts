@@ -12,9 +12,9 @@ import {
   DEMO_SMS_CODE,
   appleIdentities,
   referralCodes,
-  seedPasswordDigests,
   wechatIdentities,
 } from '../seed/accounts'
+import { accountPasswordDigest } from './account'
 import { agreementHandlers } from './loginAgreements'
 
 const REFUSED = 50000
@@ -148,7 +148,7 @@ export const loginHandlers = [
     const sentHash = text(fields.password)
     if (account === '') return fail(REFUSED, '请输入手机号/账号')
     const user = userByAccountOrPhone(account)
-    const digest = user && seedPasswordDigests.get(user.id)
+    const digest = user && accountPasswordDigest(user.id)
     // The hash was made from the digest under the client's own salt; compare re-hashes the digest under it,
     // in steps that leave other requests their turn.
     const matches = Boolean(digest) && BCRYPT_HASH.test(sentHash) && (await compare(digest!, sentHash))
