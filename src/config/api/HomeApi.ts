@@ -2,6 +2,7 @@
 // categories and the purchase-demand categories of a keyword.
 import type { ShopCard } from '@/components/shop-one/types'
 import { body, type Reply } from './operation'
+import type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, TenderPage, TenderQuery } from './procurementQueries'
 
 /** A category of the home page's strip, or a business category of a shop list. */
 export interface NamedEntry {
@@ -40,4 +41,7 @@ export const HomeApi = {
   shopList: body<Reply<ShopListData | null>, ShopListQuery>('POST', '/user/public/shop/list'),
   homeCate: body<Reply<NamedEntry[] | null>, void>('GET', '/products/public/app/homepage/categories'),
   qgCate: body<Reply<DemandCategory[] | null>, { name: string }>('POST', '/info/search/askToBuyCategorySearch'),
+  xcList: body<Reply<InquiryPage | null>, InquiryQuery>('POST', '/info/public/em/bout/page'),
+  jcList: body<Reply<TenderPage | null>, TenderQuery>('POST', '/info/public/jc/page'),
+  requestList: body<Reply<DemandPage | null>, DemandQuery>('POST', '/info/app/purchase/request'),
 }

@@ -1,5 +1,6 @@
 // Operation tables: ApiService here; the areas add theirs beside it.
 export { ApiService } from './ApiService'
+export { AuctionHubApi, type AuctionCategory, type LotSearchQuery, type PreviewSearchQuery, type SearchPage, type WasteSearchQuery } from './AuctionHubApi'
 export {
   ChannelApi,
   type ChannelFacets,
@@ -15,4 +16,5 @@ export { HelpCenterApi, type HelpContent } from './HelpCenterApi'
 export { HomeApi, type DemandCategory, type NamedEntry, type ShopListData, type ShopListQuery } from './HomeApi'
 export { AD_SLOTS, allTextName, type AdItem, type AdSlot, type CodeEntry, type CodeType, type RegionDropdownNode, type RegionNode } from './lookups'
 export * from './operation'
+export type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, ProcurementPage, TenderPage, TenderQuery, ValueEntry } from './procurementQueries'
 export { SignInApi, type SignCode, type SignInEntry } from './SignInApi'
