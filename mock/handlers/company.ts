@@ -157,9 +157,9 @@ export const companyHandlers = [
     const user = sessionUser(request)
     if (!user) return loginRequired()
     const record = user.companyId ? store.certifications.get(user.companyId) : undefined
-    if (!record) return ok(null)
+    if (!record) return ok<unknown>(null)
     const { records: _records, ...shown } = structuredClone(record)
-    return ok(shown)
+    return ok<unknown>(shown)
   }),
 
   http.post(api('/user/company/auth'), async ({ request }) => {
