@@ -1,6 +1,7 @@
 // Every area's handlers; a new area adds its module here.
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account'
+import { auctionHandlers } from './auctions'
 import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
 import { demandHandlers } from './demands'
@@ -11,6 +12,7 @@ import { mapHandlers } from './map'
 import { ocrHandlers } from './ocr'
 import { peopleHandlers } from './people'
 import { personHandlers } from './person'
+import { procurementHandlers } from './procurement'
 import { productHandlers } from './products'
 import { shopHandlers } from './shops'
 import { userHandlers } from './user'
@@ -25,6 +27,8 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...shopHandlers,
   ...demandHandlers,
+  ...procurementHandlers,
+  ...auctionHandlers,
   ...mapHandlers,
   ...personHandlers,
   ...peopleHandlers,
