@@ -218,8 +218,18 @@ export const adSlots: Readonly<Record<string, readonly SeedAd[]>> = {
     { picture: 'copperCathode', title: '有色金属专区', adLink: '/pages/mall/classify' },
   ],
   AD11: [
-    { picture: 'heavyScrap', title: '循环资源 竞拍大厅', adLink: '/pages/cycle_resource/index' },
-    { picture: 'mediumPlate', title: '采购专区 询价招标', adLink: '/pages/purchase/index' },
+    {
+      picture: 'heavyScrap',
+      banner: { headline: '循环资源 竞拍大厅', subline: '废钢废有色 在线竞价 公开透明', colours: ['#2f8f5b', '#175c39'] },
+      title: '循环资源 竞拍大厅',
+      adLink: '/pages/cycle_resource/index',
+    },
+    {
+      picture: 'mediumPlate',
+      banner: { headline: '采购专区 询价招标', subline: '钢厂直供 · 集中采购 · 降本增效', colours: ['#2c6fd6', '#17428a'] },
+      title: '采购专区 询价招标',
+      adLink: '/pages/purchase/index',
+    },
   ],
   AD12: [{ picture: 'rebar', title: '商品审核通过后即可上架销售', adLink: '/pages/goods_manage/index' }],
   AD13: [{ picture: 'aluminiumIngot', title: '铝锭专场 限时优惠', adLink: '/pages/mall/searchResult?keywords=铝锭&searchType=0' }],

@@ -1,0 +1,151 @@
+// The personal centre's data and its refresh: the user copy, the record
+// states and score, the funds, the counters, the company authorisation, the
+// notices and the menu flags. Every answer is applied as it arrives; the
+// counter tabs wait for all counter answers of their refresh.
+import { reactive, ref, shallowRef } from 'vue'
+import { ApiService, type AdItem } from '@/config/api'
+import { get_permission_fun, user_user_login_info } from '@/config/basics'
+import { ButtonPermissions } from '@/config/permissions'
+import { readUserInfo, rowsOf, type MenuTreeNode, type UserInfo } from '@/config/userInfo'
+import { usePageTimeouts } from '@/composables/usePageTimeouts'
+import {
+  bankStateOf,
+  completenessOf,
+  counterTabsOf,
+  flagsFromGroups,
+  flagsFromTree,
+  isCertified,
+  isIndividual,
+  noMenuFlags,
+  rejectedCountOf,
+  type CounterAnswers,
+  type CounterTab,
+  type FundAccount,
+  type MenuGroup,
+  type RecordStatusEntry,
+  type RejectionPrompt,
+} from './centreRules'
+
+// The request client has shown a failure already; that part keeps what it showed.
+const keepShown = () => {}
+
+// After each record-status answer the ring is re-aimed, once the box has drawn its score.
+const RING_DELAY_MS = 300
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function useCentre() {
+  const user = shallowRef<UserInfo>({})
+  const completeness = ref<number | null>(null)
+  const rejectedCount = ref(0)
+  const bankState = ref<unknown>('')
+  const ringFlag = ref(false)
+  const fundAccount = shallowRef<FundAccount>({})
+  const depositsToRefund = ref<unknown>(0)
+  const banners = shallowRef<AdItem[]>([])
+  const companyAuthorised = ref(false)
+  const notices = shallowRef<RejectionPrompt[]>([])
+  const menuFlags = reactive(noMenuFlags())
+  const counterTabs = ref<CounterTab[]>([])
+
+  const timeouts = usePageTimeouts()
+  let ringFlips = 0
+
+  function applyRecords(rows: RecordStatusEntry[]): void {
+    rejectedCount.value = rejectedCountOf(rows)
+    completeness.value = completenessOf(rows)
+    const bank = bankStateOf(rows)
+    if (rows.length > 0 && bank !== undefined) bankState.value = bank
+    timeouts.arm(`ring-${ringFlips++}`, () => (ringFlag.value = !ringFlag.value), RING_DELAY_MS)
+  }
+
+  function loadRecords(): void {
+    if (isIndividual(user.value)) {
+      ApiService.user_personal_bank_list()
+        .then((reply) => (bankState.value = rowsOf(reply.data).length > 0 ? 3 : 0))
+        .catch(keepShown)
+      return
+    }
+    ApiService.user_account_info_status()
+      .then((reply) => applyRecords(rowsOf<RecordStatusEntry>(reply.data)))
+      .catch(keepShown)
+  }
+
+  function loadFunds(): void {
+    ApiService.get_hyAccount()
+      .then((reply) => {
+        fundAccount.value = isRecord(reply.data) && isRecord(reply.data.fundAccount) ? reply.data.fundAccount : {}
+        return ApiService.findSumBzjAmt()
+      })
+      .then((reply) => {
+        if (reply.status === '3' && isRecord(reply.data)) depositsToRefund.value = reply.data.sumBzj
+      })
+      .catch(keepShown)
+  }
+
+  function loadCounters(): void {
+    counterTabs.value = []
+    const dataOf = (call: Promise<{ data?: unknown }>) => call.then((reply) => reply.data ?? null)
+    const answers: Record<keyof CounterAnswers, Promise<unknown>> = {
+      sale: ButtonPermissions.sol_search ? dataOf(ApiService.order_sale_my_status()) : Promise.resolve(undefined),
+      purchase: ButtonPermissions.pol_search ? dataOf(ApiService.order_purchase_my_status()) : Promise.resolve(undefined),
+      auction: dataOf(ApiService.jx_seller_myBidding_statistics()),
+    }
+    // One failed answer: no tabs this time; the box stays hidden until a later refresh gets them all.
+    Promise.all([answers.sale, answers.purchase, answers.auction])
+      .then(([sale, purchase, auction]) => (counterTabs.value = counterTabsOf({ sale, purchase, auction })))
+      .catch(keepShown)
+  }
+
+  async function refresh(): Promise<void> {
+    try {
+      await user_user_login_info()
+    } catch {
+      return
+    }
+    user.value = readUserInfo() ?? {}
+    loadRecords()
+    if (isCertified(user.value)) loadFunds()
+    loadCounters()
+    ApiService.user_public_company_isCompanyAuth()
+      .then((reply) => (companyAuthorised.value = reply.data === true))
+      .catch(keepShown)
+    ApiService.user_app_audit_rejection_prompt()
+      .then((reply) => (notices.value = rowsOf<RejectionPrompt>(reply.data)))
+      .catch(keepShown)
+    ApiService.user_account_menus()
+      .then((reply) => Object.assign(menuFlags, flagsFromGroups(rowsOf<MenuGroup>(reply.data))))
+      .catch(keepShown)
+    ApiService.user_account_findMarketAuthMenuTree(0)
+      .then((reply) => Object.assign(menuFlags, flagsFromTree(rowsOf<MenuTreeNode>(reply.data))))
+      .catch(keepShown)
+    // The gates read the codes as they are drawn; a failed reload leaves the last ones.
+    await get_permission_fun().catch(() => {})
+  }
+
+  /** Once per page: the banners stay as first loaded. */
+  function loadBanners(): void {
+    ApiService.info_common_ad('AD11')
+      .then((reply) => (banners.value = rowsOf<AdItem>(reply.data)))
+      .catch(keepShown)
+  }
+
+  return {
+    user,
+    completeness,
+    rejectedCount,
+    bankState,
+    ringFlag,
+    fundAccount,
+    depositsToRefund,
+    banners,
+    companyAuthorised,
+    notices,
+    menuFlags,
+    counterTabs,
+    refresh,
+    loadBanners,
+  }
+}
