@@ -1,0 +1,5 @@
+/** What the owner calls through its reference to the component. */
+export interface SnapshotRenderExposed {
+  /** Starts one drawing of the block. */
+  render(): Promise<void>
+}
