@@ -186,6 +186,21 @@ describe('categories page: following the list', () => {
     await tap(button('铜材'))
     expect(scroller.scrollTop).toBe(300)
   })
+
+  it('follows the user again as soon as the user takes over from a tap\'s glide', async () => {
+    useTree()
+    await openClassify()
+    const scrollTo = layOut([0, 300, 500], { clientHeight: 400, scrollHeight: 2000 })
+    const scroller = page().querySelector<HTMLElement>('.classify__list')!
+    // The glide is under way: its scrolling marks nothing.
+    scroller.scrollTo = (() => {}) as typeof scroller.scrollTo
+    await tap(button('铝材'))
+    await scrollTo(320)
+    expect(activeChannel()).toBe('铝材')
+    scroller.dispatchEvent(new Event('touchstart'))
+    await scrollTo(10)
+    expect(activeChannel()).toBe('钢材')
+  })
 })
 
 describe('which section a scroll position marks', () => {
