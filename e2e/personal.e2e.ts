@@ -46,7 +46,7 @@ function toast(page: Page, text: string) {
 
 // A small PNG: the stand-in stores any picture and reads it as one of its identity cards.
 const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAKCAIAAAA7N+mxAAAAGklEQVR4nGPY/p+BJMQwqmFUw6iGUQ1DVQMA4mMNd+u5ZYsAAAAASUVORK5CYII=',
+  'iVBORw0KGgoAAAANSUhEUgAAACAAAAAUCAIAAABj86gYAAAAIElEQVR42mPgq6qlKWIYtWDUglELRi0YtWDUglELiEEA392Mn9zE5CoAAAAASUVORK5CYII=',
   'base64',
 )
 
