@@ -59,3 +59,19 @@ describe('content viewer', () => {
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home'])
   })
 })
+
+describe('content viewer with a malformed content id', () => {
+  it.each([['a%2F..%2Fx'], ['00000124%3Fid%3D1'], ['']])('value=%s asks nothing and shows the heading alone', async (value) => {
+    let asked = 0
+    platformServer.use(
+      http.get(api('/pro/helpCenter/findInfo'), () => {
+        asked++
+        return HttpResponse.json({ status: '3', data: { remark: '<p>不应显示</p>' } })
+      }),
+    )
+    const viewer = await openViewer(`value=${value}&title=帮助`)
+    expect(asked).toBe(0)
+    expect(viewer.get('.page-bar__title').text()).toBe('帮助')
+    expect(viewer.get('.rich-text').text()).toBe('')
+  })
+})

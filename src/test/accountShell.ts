@@ -1,0 +1,101 @@
+// For the tests of the settings and account pages: the real pages in the real
+// shell above the home stub, a demo user stored (by a live demo token), and
+// stubs for the pages they only open.
+import { createPinia } from 'pinia'
+import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
+import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
+import { setStorageSync } from '@/kit/storage'
+import type { PageEntry } from '@/kit/pageTable/types'
+import { closeShell, mountShell, stubHome, stubPage } from './shellApp'
+
+const pages: PageEntry[] = [
+  stubHome(),
+  stubPage('pages/login/login', { customBar: true }),
+  stubPage('pages/set/webview/webview', { customBar: true }),
+  { path: 'pages/set/index', title: '设置', customBar: false, load: () => import('@/pages/set/index.vue') },
+  { path: 'pages/set/aboutUs/aboutUs', title: '关于我们', customBar: false, load: () => import('@/pages/set/aboutUs/aboutUs.vue') },
+  {
+    path: 'pages/set/account_security/index',
+    title: '账号安全及绑定',
+    customBar: false,
+    load: () => import('@/pages/set/account_security/index.vue'),
+  },
+  {
+    path: 'pages/set/account_security/set_phone_password',
+    title: '设置',
+    customBar: true,
+    load: () => import('@/pages/set/account_security/set_phone_password.vue'),
+  },
+  { path: 'pages/set/auth_manage/index', title: '权限管理', customBar: false, load: () => import('@/pages/set/auth_manage/index.vue') },
+  { path: 'pages/user_info/index', title: '个人资料', customBar: false, load: () => import('@/pages/user_info/index.vue') },
+  { path: 'pages/scanCode/index', title: '签到', customBar: false, load: () => import('@/pages/scanCode/index.vue') },
+  { path: 'pages/signResult/index', title: '签到', customBar: false, load: () => import('@/pages/signResult/index.vue') },
+]
+
+// Loaded up front, so that opening a page under fake timers takes no real time.
+const loaded = Promise.all(pages.map((entry) => entry.load()))
+
+/** Live demo tokens of mock/seed/users.ts, with each user's id. */
+export const DEMO_USERS = {
+  admin: { id: '1782034551808573441', token: 'demo-token-admin', phone: '13862147735', role: 1, authStatus: 3 },
+  staff: { id: '1785520937415262210', token: 'demo-token-staff', phone: '15950083126', role: 2, authStatus: 3 },
+  review: { id: '1790217764155244546', token: 'demo-token-review', phone: '18622705418', role: 1, authStatus: 1 },
+  newcomer: { id: '1801146652903215105', token: 'demo-token-newcomer', phone: '17751290364', role: 0, authStatus: '' },
+} as const
+
+let app: VueWrapper | undefined
+
+/** Opens `url` above the home stub as `user` (null: a visitor). */
+export async function openAccountPage(url: string, user: Record<string, unknown> | null = DEMO_USERS.admin): Promise<void> {
+  await loaded
+  if (user) setStorageSync('userInfo', user)
+  app = mountShell(pages, [createPinia()])
+  await reLaunch({ url: '/pages/home/home' })
+  await navigateTo({ url })
+  await flushPromises()
+}
+
+export function routes(): string[] {
+  return getCurrentPages().map((page) => page.route)
+}
+
+/** The visible top page. */
+export function top(): DOMWrapper<Element> {
+  if (!app) throw new Error('no page opened')
+  return app.find(`section.kit-page[data-route="${routes().at(-1)}"]`)
+}
+
+/** Waits until the top page shows `selector`. */
+export async function shown(selector: string): Promise<DOMWrapper<Element>> {
+  await vi.waitFor(() => {
+    if (!top().find(selector).exists()) throw new Error(`${selector} not shown on ${routes().at(-1)}`)
+  })
+  return top().find(selector)
+}
+
+/** The element of the whole document (a message box sits outside the page) whose text is exactly `text`. */
+export function byText(text: string, selector = 'button, [role="button"]'): DOMWrapper<Element> {
+  if (!app) throw new Error('no page opened')
+  const found = [...document.querySelectorAll(selector)].find((element) => element.textContent?.trim() === text)
+  if (!found) throw new Error(`no ${selector} reading ${text}`)
+  return new DOMWrapper(found)
+}
+
+export async function tap(target: DOMWrapper<Element>): Promise<void> {
+  await target.trigger('click')
+  await flushPromises()
+}
+
+/** Types into the input or textarea labelled `label` on the top page. */
+export async function type(label: string, value: string): Promise<void> {
+  const field = top().find(`[aria-label="${label}"]`)
+  if (!field.exists()) throw new Error(`no field ${label}`)
+  await field.setValue(value)
+}
+
+export async function closeAccountShell(): Promise<void> {
+  await closeShell()
+  app = undefined
+  localStorage.clear()
+}
