@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { auctionHandlers } from './auctions'
 import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
+import { companyBookHandlers } from './companyBooks'
 import { demandHandlers } from './demands'
 import { fileHandlers } from './files'
 import { loginHandlers } from './login'
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...ocrHandlers,
   ...userHandlers,
   ...companyHandlers,
+  ...companyBookHandlers,
   ...loginHandlers,
   ...lookupHandlers,
   ...productHandlers,
