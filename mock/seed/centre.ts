@@ -52,7 +52,7 @@ const ORDER_STATUSES = ['PENDING', 'WAIT_PAY', 'WAIT_SHIP', 'SUCCESS', 'CLOSED']
 
 function summary(counts: [number, number, number, number, number], hints: SeedOrderSummary['orderHints'] = []): SeedOrderSummary {
   // The platform also counts shipped orders; the centre shows no counter for them.
-  const statusStatistics = ORDER_STATUSES.map((status, index) => ({ status, count: counts[index] }))
+  const statusStatistics: SeedOrderSummary['statusStatistics'] = ORDER_STATUSES.map((status, index) => ({ status, count: counts[index] }))
   statusStatistics.splice(3, 0, { status: 'SHIPPED', count: 0 })
   return { statusStatistics, orderHints: hints }
 }

@@ -241,7 +241,7 @@ describe('the trade-centre gates', () => {
   })
 
   it('keeps a button gate locked while the codes are not loaded', () => {
-    const notLoaded = Object.fromEntries(Object.keys(codes()).map((code) => [code, null])) as ReturnType<typeof codes>
+    const notLoaded = Object.fromEntries(Object.keys(codes()).map((code) => [code, null])) as unknown as ReturnType<typeof codes>
     expect(isGateOpen(entry('发布商品'), notLoaded, noMenuFlags())).toBe(false)
   })
 

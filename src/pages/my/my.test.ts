@@ -78,7 +78,7 @@ async function tapText(selector: string, text: string) {
   await settled()
 }
 
-function answer(path: string, body: unknown) {
+function answer(path: string, body: Record<string, unknown>) {
   platformServer.use(http.get(api(path), () => HttpResponse.json(body)))
 }
 
