@@ -1,14 +1,26 @@
 // The company's certification and management: the certification record, its
 // submission for review, the review states of the company's records, the
-// business-category tree and the platform's limits, and whether the business
-// information still needs completing. `reviewCompany` (and its route under
-// "/stand-in/") plays the platform's reviewer for tests and demos.
+// changes of the registration, legal-person, authorised-person and bank
+// records sent for review, the business-category tree and the platform's
+// limits, and whether the business information still needs completing.
+// `reviewCompany` and `reviewRecord` (and their routes under "/stand-in/")
+// play the platform's reviewer for tests and demos.
 import { http } from 'msw'
 import { jsonFields, textField, type Fields } from '../body'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
-import { baseParams, businessCategories, RECORD_NAMES, type CompanyCertification } from '../seed/company'
+import {
+  baseParams,
+  businessCategories,
+  demoIdentityNumbers,
+  RECORD_NAMES,
+  recordsOfCertification,
+  type CompanyCertification,
+  type RecordName,
+  type ReviewBlock,
+} from '../seed/company'
+import { pictureAddress } from './files'
 import type { SeedCompany, SeedUser } from '../seed/users'
 
 const REFUSED = 50000
@@ -89,6 +101,7 @@ function certificationFrom(fields: Fields, id: string, role: 1 | 2 | 3, applican
       letterUrl: textField(authorizer.letterUrl),
     },
     records: { 工商信息: 1, 授权信息: 1, 银行信息: '', 法人信息: 1, 发票信息: '', 地址信息: '', 经营信息: role === 2 ? '' : 1 },
+    ...recordsOfCertification({ id, legal: textField(fields.legal), authorizerInfo: { name: textField(authorizer.name), phone: applicant.phone, idCardNum: textField(authorizer.idCardNum), letterUrl: textField(authorizer.letterUrl) } }, applicant.account),
   }
 }
 
@@ -134,18 +147,229 @@ function newCompanyId(): string {
 export function reviewCompany(companyId: string, approve: boolean, reason = '营业执照照片不清晰，请重新上传'): boolean {
   const record = store.certifications.get(companyId)
   const company = store.companies.get(companyId)
-  if (!record || !company || record.authStatus !== 1) return false
+  // A certified company's registration change is a record's review, not this one.
+  if (!record || !company || record.authStatus !== 1 || company.authStatus === 3) return false
   const decision = approve ? 3 : 2
   record.authStatus = decision
   record.authDate = today()
   record.statusDesc = approve ? '' : reason
   for (const name of RECORD_NAMES) if (record.records[name] === 1) record.records[name] = decision
+  for (const block of [record.legalPerson, record.authorizer]) if (block.authStatus === 1) decide(block, decision, record.statusDesc)
   company.authStatus = decision
   company.authorised = approve
   return true
 }
 
+// ---------------------------------------------------------------- record changes
+
+/** The four records that change under review, as the enterprise centre names them. */
+const REVIEWED_RECORDS = ['工商信息', '法人信息', '授权信息', '银行信息'] as const
+type ReviewedRecord = (typeof REVIEWED_RECORDS)[number]
+
+function decide(block: ReviewBlock, status: 1 | 2 | 3, reason: string): void {
+  block.authStatus = status
+  block.authDate = status === 1 ? '' : today()
+  block.statusDesc = status === 2 ? reason : ''
+}
+
+/** The review block of one record; the registration's is the certification's own. */
+function reviewBlockOf(record: CompanyCertification, name: ReviewedRecord): ReviewBlock | null {
+  if (name === '工商信息') return record
+  if (name === '法人信息') return record.legalPerson
+  if (name === '授权信息') return record.authorizer
+  return record.bank
+}
+
+/** A record goes under review (or out of it), and the enterprise centre's row with it. */
+function setReview(record: CompanyCertification, name: ReviewedRecord, status: 1 | 2 | 3, reason = ''): void {
+  const block = reviewBlockOf(record, name)
+  if (!block) return
+  decide(block, status, reason)
+  record.records[name as RecordName] = status
+}
+
+/**
+ * The platform's reviewer decides a change of one record under review. False
+ * when that record of the company is not under review.
+ */
+export function reviewRecord(companyId: string, name: ReviewedRecord, approve: boolean, reason = '资料不清晰，请重新上传'): boolean {
+  const record = store.certifications.get(companyId)
+  const block = record ? reviewBlockOf(record, name) : null
+  if (!record || !block || block.authStatus !== 1) return false
+  setReview(record, name, approve ? 3 : 2, reason)
+  return true
+}
+
+/** Stored pictures are kept by name; the app is given their addresses. */
+function addressOf(request: Request, picture: string): string {
+  return picture === '' || picture.includes('://') ? picture : pictureAddress(request, picture)
+}
+
+type Editor = { record: CompanyCertification } | { refusal: Response }
+
+/** The administrator's company record that a change is sent for, unless it is under review. */
+function editorOf(request: Request, name: ReviewedRecord): Editor {
+  const user = sessionUser(request)
+  if (!user) return { refusal: loginRequired() }
+  const record = user.companyId ? store.certifications.get(user.companyId) : undefined
+  if (!record) return { refusal: fail(REFUSED, '请先完成企业认证') }
+  if (user.role !== 1) return { refusal: fail(REFUSED, '仅企业管理员可提交变更') }
+  if (reviewBlockOf(record, name)?.authStatus === 1) return { refusal: fail(REFUSED, `${name}审核中，请勿重复提交`) }
+  return { record }
+}
+
+/** The record the user's company keeps, or null (no company, or none yet). */
+function readRecordOf<T>(request: Request, pick: (record: CompanyCertification) => T | null): Response {
+  const user = sessionUser(request)
+  if (!user) return loginRequired()
+  const record = user.companyId ? store.certifications.get(user.companyId) : undefined
+  return ok<unknown>(record ? structuredClone(pick(record)) : null)
+}
+
+const missing = (fields: Fields, names: readonly string[]) => names.some((name) => textField(fields[name]) === '')
+
+const REGISTRATION_REQUIRED = ['businessNature', 'businessLicenseUrl', 'companyName', 'creditCode', 'businessStartDate', 'legal', 'registeredCapitalCurrency', 'registeredAddress'] as const
+const LEGAL_REQUIRED = ['idCardNum', 'idStartDate', 'idCardFrontUrl', 'idCardBackUrl', 'legal'] as const
+const AUTHORIZER_REQUIRED = ['account', 'name', 'phone', 'idCardNum', 'letterUrl'] as const
+const BANK_REQUIRED = ['accountName', 'bankName', 'bankBranch', 'accountNumber', 'bankAccountInfoUrl'] as const
+
+const longTermOf = (value: unknown) => value === true || value === 1 || value === '1'
+
+/** A registration change; with the new legal person's identity data it changes that record too. */
+function applyRegistration(record: CompanyCertification, fields: Fields): void {
+  const isLongTerm = fields.isLongTerm === true
+  Object.assign(record, {
+    businessNature: textField(fields.businessNature),
+    businessLicenseUrl: textField(fields.businessLicenseUrl),
+    companyName: textField(fields.companyName),
+    creditCode: textField(fields.creditCode),
+    businessStartDate: textField(fields.businessStartDate),
+    businessEndDate: isLongTerm ? '' : textField(fields.businessEndDate),
+    isLongTerm,
+    legal: textField(fields.legal),
+    registeredCapital: textField(fields.registeredCapital),
+    registeredCapitalCurrency: textField(fields.registeredCapitalCurrency),
+    registeredAddress: textField(fields.registeredAddress),
+  })
+  setReview(record, '工商信息', 1)
+  if (textField(fields.idCardNum) === '') return
+  applyLegal(record, { ...fields, isLongTerm: longTermOf(fields.isIdLongTerm) })
+}
+
+function applyLegal(record: CompanyCertification, fields: Fields): void {
+  const isLongTerm = longTermOf(fields.isLongTerm)
+  Object.assign(record.legalPerson, {
+    idCardNum: textField(fields.idCardNum),
+    idStartDate: textField(fields.idStartDate),
+    idEndDate: isLongTerm ? '' : textField(fields.idEndDate),
+    isLongTerm,
+    idCardFrontUrl: textField(fields.idCardFrontUrl),
+    idCardBackUrl: textField(fields.idCardBackUrl),
+    legal: textField(fields.legal),
+  })
+  setReview(record, '法人信息', 1)
+}
+
+function registrationReply(request: Request, record: CompanyCertification) {
+  const { records: _records, legalPerson: _legal, authorizer: _authorizer, bank: _bank, ...shown } = structuredClone(record)
+  return { ...shown, businessLicenseUrl: addressOf(request, shown.businessLicenseUrl) }
+}
+
+const recordHandlers = [
+  http.post(api('/user/company/change'), async ({ request }) => {
+    const editor = editorOf(request, '工商信息')
+    if ('refusal' in editor) return editor.refusal
+    const fields = await jsonFields(request)
+    if (missing(fields, REGISTRATION_REQUIRED)) return fail(REFUSED, '请完善工商信息')
+    if (fields.isLongTerm !== true && textField(fields.businessEndDate) === '') return fail(REFUSED, '请选择营业期限')
+    applyRegistration(editor.record, fields)
+    return ok(null, '提交成功')
+  }),
+
+  http.get(api('/user/company/legal/info'), ({ request }) =>
+    readRecordOf(request, (record) => ({
+      ...record.legalPerson,
+      idCardFrontUrl: addressOf(request, record.legalPerson.idCardFrontUrl),
+      idCardBackUrl: addressOf(request, record.legalPerson.idCardBackUrl),
+    })),
+  ),
+
+  http.post(api('/user/company/legal/change'), async ({ request }) => {
+    const editor = editorOf(request, '法人信息')
+    if ('refusal' in editor) return editor.refusal
+    const fields = await jsonFields(request)
+    if (missing(fields, LEGAL_REQUIRED)) return fail(REFUSED, '请完善法人信息')
+    applyLegal(editor.record, fields)
+    return ok(null, '提交成功')
+  }),
+
+  http.get(api('/user/company/authorizer/info'), ({ request }) =>
+    readRecordOf(request, (record) => ({ ...record.authorizer, letterUrl: addressOf(request, record.authorizer.letterUrl) })),
+  ),
+
+  // The company's accounts that may act for it.
+  http.get(api('/user/account/drop_down'), ({ request }) => {
+    const user = sessionUser(request)
+    if (!user) return loginRequired()
+    const accounts = [...store.users.values()].filter((each) => user.companyId !== '' && each.companyId === user.companyId)
+    return ok(accounts.map((each) => ({ account: each.account, name: each.nickName, phone: each.phone, idCardNum: demoIdentityNumbers[each.account] ?? '' })))
+  }),
+
+  http.post(api('/user/company/authorizer/change'), async ({ request }) => {
+    const editor = editorOf(request, '授权信息')
+    if ('refusal' in editor) return editor.refusal
+    const fields = await jsonFields(request)
+    if (missing(fields, AUTHORIZER_REQUIRED)) return fail(REFUSED, '请完善授权信息')
+    Object.assign(editor.record.authorizer, Object.fromEntries(AUTHORIZER_REQUIRED.map((name) => [name, textField(fields[name])])))
+    setReview(editor.record, '授权信息', 1)
+    return ok(null, '提交成功')
+  }),
+
+  // No bank account yet: no data. The name can be synced while it differs from the registered one.
+  http.get(api('/user/company/bank/info'), ({ request }) =>
+    readRecordOf(request, (record) =>
+      record.bank && {
+        ...record.bank,
+        bankAccountInfoUrl: addressOf(request, record.bank.bankAccountInfoUrl),
+        isShowSync: record.bank.accountName !== record.companyName,
+      },
+    ),
+  ),
+
+  http.post(api('/user/company/bank/change'), async ({ request }) => {
+    const editor = editorOf(request, '银行信息')
+    if ('refusal' in editor) return editor.refusal
+    const fields = await jsonFields(request)
+    if (missing(fields, BANK_REQUIRED)) return fail(REFUSED, '请完善银行信息')
+    const { record } = editor
+    record.bank = {
+      ...(record.bank ?? { id: `${record.id}03`, authStatus: '', authDate: '', statusDesc: '' }),
+      ...(Object.fromEntries(BANK_REQUIRED.map((name) => [name, textField(fields[name])])) as Record<(typeof BANK_REQUIRED)[number], string>),
+    }
+    setReview(record, '银行信息', 1)
+    return ok(null, '提交成功')
+  }),
+
+  http.put(api('/user/company/bank/sync_company_name'), ({ request }) => {
+    const editor = editorOf(request, '银行信息')
+    if ('refusal' in editor) return editor.refusal
+    if (!editor.record.bank) return fail(REFUSED, '请先填写银行信息')
+    editor.record.bank.accountName = editor.record.companyName
+    return ok(null, '同步成功')
+  }),
+
+  // The reviewer's switch for one record: {record: "工商信息" | "法人信息" | "授权信息" | "银行信息", approve, reason, companyId}.
+  http.post(api('/stand-in/company/record/review'), async ({ request }) => {
+    const fields = await jsonFields(request)
+    const companyId = textField(fields.companyId) || sessionUser(request)?.companyId || ''
+    const name = REVIEWED_RECORDS.find((each) => each === textField(fields.record))
+    const decided = name !== undefined && reviewRecord(companyId, name, fields.approve === true, textField(fields.reason) || undefined)
+    return decided ? ok(null) : fail(REFUSED, '该记录没有待审核的变更')
+  }),
+]
+
 export const companyHandlers = [
+  ...recordHandlers,
   http.get(api('/user/company/management/check'), ({ request }) => {
     const user = sessionUser(request)
     if (!user) return loginRequired()
@@ -157,9 +381,7 @@ export const companyHandlers = [
     const user = sessionUser(request)
     if (!user) return loginRequired()
     const record = user.companyId ? store.certifications.get(user.companyId) : undefined
-    if (!record) return ok<unknown>(null)
-    const { records: _records, ...shown } = structuredClone(record)
-    return ok<unknown>(shown)
+    return ok<unknown>(record ? registrationReply(request, record) : null)
   }),
 
   http.post(api('/user/company/auth'), async ({ request }) => {

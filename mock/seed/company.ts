@@ -1,6 +1,8 @@
 // Company certification on the stand-in: the business-category tree, the
 // platform's limits, the certification records of the demo companies with the
-// review states of their records, and the letter-of-authorisation template.
+// review states of their records, their legal-person, authorised-person and
+// bank records, the pictures on those records, and the letter-of-authorisation
+// template.
 
 export type RecordReviewStatus = '' | 0 | 1 | 2 | 3
 
@@ -94,6 +96,87 @@ export interface CompanyCertification {
   authorizerInfo: AuthorizerInfo
   /** The review state of each record of the enterprise centre. */
   records: Record<RecordName, RecordReviewStatus>
+  legalPerson: LegalPersonRecord
+  authorizer: AuthorizerRecord
+  /** Null until the company has given its bank account. */
+  bank: CompanyBankRecord | null
+}
+
+/** The review block every company record carries beside its own fields. */
+export interface ReviewBlock {
+  authStatus: RecordReviewStatus
+  authDate: string
+  statusDesc: string
+}
+
+export interface LegalPersonRecord extends ReviewBlock {
+  id: string
+  idCardNum: string
+  idStartDate: string
+  /** Empty for a card that never expires. */
+  idEndDate: string
+  isLongTerm: boolean
+  idCardFrontUrl: string
+  idCardBackUrl: string
+  legal: string
+}
+
+export interface AuthorizerRecord extends ReviewBlock {
+  id: string
+  account: string
+  name: string
+  phone: string
+  idCardNum: string
+  letterUrl: string
+}
+
+export interface CompanyBankRecord extends ReviewBlock {
+  id: string
+  accountName: string
+  /** A value of the "basicBank" dictionary. */
+  bankName: string
+  bankBranch: string
+  accountNumber: string
+  bankAccountInfoUrl: string
+}
+
+/** Identity numbers of the demo people, for the authorised-person choice. */
+export const demoIdentityNumbers: Record<string, string> = {
+  hengrun_wjg: '320506197903159914',
+  hengrun_lxm: '320583198811203526',
+  bohai_czq: '120116198506219937',
+}
+
+// ---------------------------------------------------------------- record pictures
+
+// The demo records' documents, drawn as small SVGs with their headings.
+function documentPicture(name: string, heading: string, lines: string[], tint: string) {
+  const rows = lines.map((line, index) => `<text x="24" y="${96 + index * 26}" font-size="15" fill="#1f2329">${line}</text>`).join('')
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300">` +
+    `<rect width="480" height="300" rx="12" fill="${tint}"/><rect x="10" y="10" width="460" height="280" rx="8" fill="none" stroke="#b35c00" stroke-width="2"/>` +
+    `<text x="240" y="56" font-size="24" font-weight="700" text-anchor="middle" fill="#b35c00">${heading}</text>${rows}</svg>`
+  return { name, contentType: 'image/svg+xml', bytes: new TextEncoder().encode(svg) as Uint8Array<ArrayBuffer> }
+}
+
+export const recordPictures = [
+  documentPicture('HENGRUN-LICENCE.svg', '营业执照', ['名称：苏州恒润金属材料有限公司', '统一社会信用代码：91320506MA1Q4XYL7B', '法定代表人：王建国', '注册资本：3000万元人民币', '成立日期：2017年05月12日'], '#fdf8ee'),
+  documentPicture('HENGRUN-LEGAL-FRONT.svg', '居民身份证', ['姓名：王建国', '性别：男　民族：汉', '住址：江苏省苏州市吴中区木渎镇', '公民身份号码：320506197903159914'], '#eef5fb'),
+  documentPicture('HENGRUN-LEGAL-BACK.svg', '中华人民共和国', ['签发机关：苏州市公安局吴中分局', '有效期限：2016.03.08-长期'], '#eef5fb'),
+  documentPicture('HENGRUN-LETTER.svg', '授权委托书', ['兹授权王建国为我单位授权代表，', '办理Talvoria平台相关事宜。', '授权单位：苏州恒润金属材料有限公司（盖章）'], '#fbfbf6'),
+  documentPicture('HENGRUN-BANK.svg', '开户许可证', ['账户名称：苏州恒润金属材料有限公司', '开户银行：中国工商银行苏州木渎支行', '账号：1102 0213 0910 0088 716', '（加盖公章）'], '#f4f9f2'),
+]
+
+const [LICENCE, LEGAL_FRONT, LEGAL_BACK, LETTER, BANK_PROOF] = recordPictures.map((picture) => picture.name)
+
+/** The records a first certification brings with it: the legal person and the authoriser under review, no bank account. */
+export function recordsOfCertification(certification: Pick<CompanyCertification, 'id' | 'legal' | 'authorizerInfo'>, account: string): Pick<CompanyCertification, 'legalPerson' | 'authorizer' | 'bank'> {
+  const pending = { authStatus: 1 as const, authDate: '', statusDesc: '' }
+  return {
+    legalPerson: { id: `${certification.id}01`, idCardNum: '', idStartDate: '', idEndDate: '', isLongTerm: false, idCardFrontUrl: '', idCardBackUrl: '', legal: certification.legal, ...pending },
+    authorizer: { id: `${certification.id}02`, account, ...certification.authorizerInfo, ...pending },
+    bank: null,
+  }
 }
 
 function pickedCategory(groupIndex: number, index: number): CategoryNode & { selected: true } {
@@ -107,7 +190,7 @@ export const seedCertifications: CompanyCertification[] = [
     authStatus: 3,
     authDate: '2024-04-22',
     statusDesc: '',
-    businessLicenseUrl: '',
+    businessLicenseUrl: LICENCE,
     companyName: '苏州恒润金属材料有限公司',
     creditCode: '91320506MA1Q4XYL7B',
     businessStartDate: '2017-05-12',
@@ -123,6 +206,41 @@ export const seedCertifications: CompanyCertification[] = [
     operatingRegionList: [],
     authorizerInfo: { name: '王建国', phone: '13862147735', idCardNum: '320506197903159914', letterUrl: '' },
     records: { 工商信息: 3, 授权信息: 3, 银行信息: 3, 法人信息: 3, 发票信息: 3, 地址信息: '', 经营信息: 0 },
+    legalPerson: {
+      id: '1782034551720493101',
+      idCardNum: '320506197903159914',
+      idStartDate: '2016-03-08',
+      idEndDate: '',
+      isLongTerm: true,
+      idCardFrontUrl: LEGAL_FRONT,
+      idCardBackUrl: LEGAL_BACK,
+      legal: '王建国',
+      authStatus: 3,
+      authDate: '2024-04-22',
+      statusDesc: '',
+    },
+    authorizer: {
+      id: '1782034551720493102',
+      account: 'hengrun_wjg',
+      name: '王建国',
+      phone: '13862147735',
+      idCardNum: '320506197903159914',
+      letterUrl: LETTER,
+      authStatus: 3,
+      authDate: '2024-04-22',
+      statusDesc: '',
+    },
+    bank: {
+      id: '1782034551720493103',
+      accountName: '苏州恒润金属材料有限公司',
+      bankName: '102',
+      bankBranch: '中国工商银行苏州木渎支行',
+      accountNumber: '1102021309100088716',
+      bankAccountInfoUrl: BANK_PROOF,
+      authStatus: 3,
+      authDate: '2024-04-23',
+      statusDesc: '',
+    },
   },
   {
     id: '1790217764083941378',
@@ -148,6 +266,31 @@ export const seedCertifications: CompanyCertification[] = [
     ],
     authorizerInfo: { name: '陈志强', phone: '18622705418', idCardNum: '120116198506219937', letterUrl: '' },
     records: { 工商信息: 1, 授权信息: 1, 银行信息: '', 法人信息: 1, 发票信息: '', 地址信息: '', 经营信息: '' },
+    legalPerson: {
+      id: '1790217764083941401',
+      idCardNum: '120116198506219937',
+      idStartDate: '2018-11-02',
+      idEndDate: '2038-11-02',
+      isLongTerm: false,
+      idCardFrontUrl: '',
+      idCardBackUrl: '',
+      legal: '陈志强',
+      authStatus: 1,
+      authDate: '',
+      statusDesc: '',
+    },
+    authorizer: {
+      id: '1790217764083941402',
+      account: 'bohai_czq',
+      name: '陈志强',
+      phone: '18622705418',
+      idCardNum: '120116198506219937',
+      letterUrl: '',
+      authStatus: 1,
+      authDate: '',
+      statusDesc: '',
+    },
+    bank: null,
   },
 ]
 
@@ -180,7 +323,8 @@ function letterTemplate(): string {
   return `{\\rtf1\\ansi\\deff0{\\fonttbl{\\f0 SimSun;}}\\f0\\fs24 ${lines.map(rtfText).join('\\par\n')}}`
 }
 
-/** Files the site holds from the start for certification. */
+/** Files the site holds from the start for certification and the records. */
 export const certificationFiles = [
   { name: LETTER_TEMPLATE_NAME, contentType: 'application/msword', bytes: new TextEncoder().encode(letterTemplate()) as Uint8Array<ArrayBuffer> },
+  ...recordPictures,
 ]
