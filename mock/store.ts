@@ -1,8 +1,10 @@
 // The stand-in platform's whole state, kept in memory. Every handler reads and
 // writes this one object; tests call resetStore() to get the seed back.
+import { seedBiddingState, type BiddingState } from './handlers/biddingEngine'
 import { certificationFiles, seedCertifications, type CompanyCertification } from './seed/company'
 import { seedFiles } from './seed/files'
 import { seedProducts, type SeedProduct } from './seed/products'
+import { demoFavoriteProducts, type SeedCartLine } from './seed/productDetails'
 import { demoFavoriteShops } from './seed/shops'
 import { demoSessions, seedCompanies, seedUsers, type SeedCompany, type SeedUser } from './seed/users'
 
@@ -31,8 +33,14 @@ export interface PlatformStore {
   products: Map<string, SeedProduct>
   /** The shops each user follows: user id → shop ids. */
   favoriteShops: Map<UserId, Set<string>>
+  /** The products each user keeps as favourites, newest first. */
+  favoriteProducts: Map<UserId, string[]>
+  /** Each user's cart lines, in the order they were added. */
+  carts: Map<UserId, SeedCartLine[]>
   /** Company certifications with their records' review states, by company id. */
   certifications: Map<string, CompanyCertification>
+  /** The live auctions: events, lots, bids, the engine's clock and switches. */
+  bidding: BiddingState
 }
 
 /** A version published for download; the update check offers it to older apps. */
@@ -57,7 +65,10 @@ function seededStore(): PlatformStore {
     appRelease: null,
     products: new Map(seedProducts().map((product) => [product.id, product])),
     favoriteShops: new Map(demoFavoriteShops.map(([userId, shopIds]) => [userId, new Set(shopIds)])),
+    favoriteProducts: new Map(demoFavoriteProducts.map(([userId, ids]) => [userId, [...ids]])),
+    carts: new Map(),
     certifications: new Map(structuredClone(seedCertifications).map((record) => [record.id, record])),
+    bidding: seedBiddingState(),
   }
 }
 

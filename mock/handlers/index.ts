@@ -2,10 +2,13 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account'
 import { auctionHandlers } from './auctions'
+import { biddingHandlers } from './bidding'
+import { cartHandlers } from './cart'
 import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
 import { companyBookHandlers } from './companyBooks'
 import { demandHandlers } from './demands'
+import { favoriteHandlers } from './favorites'
 import { fileHandlers } from './files'
 import { loginHandlers } from './login'
 import { lookupHandlers } from './lookups'
@@ -31,9 +34,12 @@ export const handlers: RequestHandler[] = [
   ...demandHandlers,
   ...procurementHandlers,
   ...auctionHandlers,
+  ...biddingHandlers,
   ...mapHandlers,
   ...personHandlers,
   ...peopleHandlers,
   ...accountHandlers,
   ...centreHandlers,
+  ...favoriteHandlers,
+  ...cartHandlers,
 ]

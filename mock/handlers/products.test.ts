@@ -174,3 +174,35 @@ describe('the product detail', () => {
     expect(await get('/products/public/channel/product/info/42')).toMatchObject({ code: 50000, msg: '商品已下架' })
   })
 })
+
+describe('the product page reads', () => {
+  const SHOWCASE = '1873100000000000002'
+
+  it('give the showcase sold-out and 2.5 吨 specs, a video, a long attribute list and the seller', async () => {
+    const { data } = await get(`/products/public/channel/product/info/${SHOWCASE}`)
+    expect(data.skuList[0].inventoryQuantity).toBe(0)
+    expect(data.skuList.every((sku: { minSalesUnit: number }) => sku.minSalesUnit === 2.5)).toBe(true)
+    expect(data.videoUrl).not.toBe('')
+    expect(data.productAttrList.length).toBeGreaterThan(6)
+    expect(data.tagUrlList.length).toBeGreaterThan(0)
+    const shop = (await get(`/products/public/channel/company/${SHOWCASE}`)).data
+    expect(shop).toMatchObject({ companyId: data.companyId, name: data.companyName, shopInfo: { favorite: false } })
+    const related = (await get(`/products/public/channel/product/other/${SHOWCASE}`)).data
+    expect(related.length).toBeGreaterThan(0)
+    expect(related.some((card: { id: string }) => card.id === SHOWCASE)).toBe(false)
+  })
+
+  it('offer nothing orderable on the sold-out coil', async () => {
+    const { data } = await get('/products/public/channel/product/info/1873100000000000004')
+    expect(data.skuList.every((sku: { inventoryQuantity: number; minOrderQuantity: number }) => sku.inventoryQuantity < sku.minOrderQuantity)).toBe(true)
+  })
+
+  it('tell the seller’s telephone only to a logged-in user, and refuse withdrawn products', async () => {
+    expect(await get(`/products/channel/product/telephone/${SHOWCASE}`)).toMatchObject({ code: 20001 })
+    const reply = await fetch(`${API}/products/channel/product/telephone/${SHOWCASE}`, { headers: { 'tlvr-token': 'demo-token-admin' } }).then((r) => r.json())
+    expect(reply).toMatchObject({ code: 10000, data: expect.stringMatching(/^1\d{10}$/) })
+    for (const path of ['info', 'other'].map((kind) => `/products/public/channel/product/${kind}/1872900000000000011`)) {
+      expect(await get(path)).toMatchObject({ code: 50000, msg: '商品已下架' })
+    }
+  })
+})

@@ -1,17 +1,20 @@
 // The product channel: the home categories, paged product queries with their
 // recommendations, the brands and categories of a keyword, the channel tree,
-// the top brands and categories, and the buyer's product detail.
+// the top brands and categories, and the product page's reads: the detail
+// with its specifications, the seller's shop card, related products and the
+// seller's telephone.
 import { http } from 'msw'
 import { countField, flagField, idsField, jsonFields, textField } from '../body'
 import { holdsEveryWord, pageOf, pageSizeField } from '../lists'
 import { api } from '../paths'
-import { fail, ok } from '../reply'
+import { fail, loginRequired, ok, sessionUserId } from '../reply'
 import { store } from '../store'
 import { brandLogos, brandOf, brands, homeCategories, homeCategoryOf, productCategories, type SeedProductCategory } from '../seed/catalogue'
 import { cityPlace } from '../seed/lookups'
 import { seedPictureByKey } from '../seed/pictures'
+import { SHOWCASE_PRODUCT_ID, showcaseAttributes, skusOf, withdrawnProducts } from '../seed/productDetails'
 import type { SeedProduct } from '../seed/products'
-import { seedShops, type SeedShop } from '../seed/shops'
+import { seedShops, shopLogos, shopTagPictures, type SeedShop } from '../seed/shops'
 import { pictureAddress } from './files'
 
 const REFUSED = 50000
@@ -29,11 +32,21 @@ function sellerOf(product: SeedProduct): SeedShop {
 }
 
 function lowestPrice(product: SeedProduct): number {
-  return Math.min(...product.models.map((model) => model.price))
+  return Math.min(...skusOf(product).map((model) => model.price))
 }
 
 function stockOf(product: SeedProduct): number {
-  return product.models.reduce((sum, model) => sum + model.inventoryQuantity, 0)
+  return skusOf(product).reduce((sum, model) => sum + model.inventoryQuantity, 0)
+}
+
+const withdrawnById = new Map(withdrawnProducts.map((product) => [product.id, product]))
+
+/** A product on sale, or one since withdrawn (for the rows that still name it). */
+export function anyProduct(id: string): { product: SeedProduct; onSale: boolean } | undefined {
+  const onSale = store.products.get(id)
+  if (onSale) return { product: onSale, onSale: true }
+  const withdrawn = withdrawnById.get(id)
+  return withdrawn && { product: withdrawn, onSale: false }
 }
 
 function pictureOf(request: Request, product: SeedProduct, offset = 0): string {
@@ -41,7 +54,7 @@ function pictureOf(request: Request, product: SeedProduct, offset = 0): string {
 }
 
 /** The row every product list shows. */
-function productCard(request: Request, product: SeedProduct) {
+export function productCard(request: Request, product: SeedProduct) {
   const seller = sellerOf(product)
   return {
     id: product.id,
@@ -49,7 +62,7 @@ function productCard(request: Request, product: SeedProduct) {
     imgUrl: pictureOf(request, product),
     price: lowestPrice(product),
     unit: product.unit,
-    modelCount: product.models.length,
+    modelCount: skusOf(product).length,
     companyId: seller.companyId,
     companyName: seller.companyName,
     isPromotion: product.isPromotion,
@@ -207,34 +220,96 @@ const TOP_CATEGORIES = 10
 // Scrap grades (the scrap home categories) have no icon of their own on the platform.
 const HOMES_WITHOUT_ICON = new Set(['106', '107'])
 
+function areaOf(product: SeedProduct): string {
+  const place = cityPlace(sellerOf(product).cityCode)
+  return place ? `${place.province.name}${place.city.name === place.province.name ? '' : place.city.name}` : ''
+}
+
+function favouriteProducts(request: Request): readonly string[] {
+  const userId = sessionUserId(request)
+  return (userId && store.favoriteProducts.get(userId)) || []
+}
+
+function shopTags(request: Request, shop: SeedShop): string[] {
+  return shop.tags.map((tag) => pictureAddress(request, shopTagPictures.get(tag)!.name))
+}
+
+// The description is the seller's own HTML; the showcase carries a table and a
+// script the app must never run.
+function detailsHtml(product: SeedProduct, seller: SeedShop, area: string): string {
+  const text = `<p>${product.name}，${seller.companyName}现货供应，质保书齐全，可开13%增值税专用发票。</p><p>支持到厂验货，${area || '本地'}仓库提货或代办物流。</p>`
+  if (product.id !== SHOWCASE_PRODUCT_ID) return text
+  return `${text}<h3>验收标准</h3><table><tr><th>项目</th><th>要求</th></tr><tr><td>厚度</td><td>≥ 6mm</td></tr><tr><td>杂质</td><td>≤ 0.5%</td></tr></table><img src="x" onerror="alert(1)"><script>alert(1)</script>`
+}
+
 function detailOf(request: Request, product: SeedProduct) {
   const category = categoryOf(product)
   const seller = sellerOf(product)
-  const place = cityPlace(seller.cityCode)
-  const area = place ? `${place.province.name}${place.city.name === place.province.name ? '' : place.city.name}` : ''
+  const area = areaOf(product)
   const pictures = Array.from({ length: 3 }, (_, k) => pictureOf(request, product, k))
+  const showcase = product.id === SHOWCASE_PRODUCT_ID
   return {
     ...productCard(request, product),
     isPromotion: product.isPromotion,
     prodImageList: pictures,
-    videoUrl: '',
-    detailImageList: pictures.slice(0, 1),
-    details: `<p>${product.name}，${seller.companyName}现货供应，质保书齐全，可开13%增值税专用发票。</p><p>支持到厂验货，${area || '本地'}仓库提货或代办物流。</p>`,
+    videoUrl: showcase ? new URL('/file/video/heavy-scrap-yard.mp4', request.url).href : '',
+    detailImageList: pictures.slice(0, showcase ? 2 : 1),
+    details: detailsHtml(product, seller, area),
     brandName: brandOf(product.brandId)?.name ?? '',
     productAttrList: [
       { attrName: '品类', attrValue: category.name },
       { attrName: '所属频道', attrValue: homeCategoryOf(category.homeId)?.name ?? '' },
+      ...(showcase ? showcaseAttributes : []),
     ],
     saleAttrList: [
       { attrName: '计价单位', attrValue: product.unit },
       { attrName: '交货方式', attrValue: '自提/代办物流' },
+      ...(showcase ? [{ attrName: '发票', attrValue: '13%增值税专票' }, { attrName: '付款方式', attrValue: '线下转账' }] : []),
     ],
     area,
-    tagUrlList: [],
-    skuList: product.models.map((model) => ({ ...model, unit: product.unit })),
-    isFavorite: false,
+    tagUrlList: shopTags(request, seller),
+    skuList: skusOf(product).map((model) => ({ ...model, unit: product.unit })),
+    isFavorite: favouriteProducts(request).includes(product.id),
     categoryId: category.id,
     categoryName: category.name,
+  }
+}
+
+/** The seller's card on the product page; `favorite` is the asking user's own. */
+function shopCardOf(request: Request, product: SeedProduct) {
+  const seller = sellerOf(product)
+  const userId = sessionUserId(request)
+  return {
+    name: seller.companyName,
+    companyId: seller.companyId,
+    shopInfo: {
+      shopId: seller.id,
+      logo: pictureAddress(request, shopLogos.get(seller.id)!.name),
+      recommend: seller.recommend,
+      tagList: shopTags(request, seller),
+      favorite: !!userId && (store.favoriteShops.get(userId)?.has(seller.id) ?? false),
+    },
+    categoryList: seller.categoryIds.map((id) => homeCategoryOf(id)?.name ?? ''),
+    areaList: seller.regionCodes.map((code) => cityPlace(code)?.city.name ?? ''),
+  }
+}
+
+const RELATED_COUNT = 6
+
+/** Other goods of the same category, the seller's own first. */
+function relatedTo(request: Request, product: SeedProduct) {
+  const others = [...store.products.values()].filter((other) => other.id !== product.id && other.categoryId === product.categoryId)
+  const own = others.filter((other) => other.companyId === product.companyId)
+  const rest = others.filter((other) => other.companyId !== product.companyId)
+  return [...own, ...rest].slice(0, RELATED_COUNT).map((other) => productCard(request, other))
+}
+
+/** Reads of one product on sale: a withdrawn or unknown one is refused. */
+function onSale(read: (request: Request, product: SeedProduct) => unknown, needsLogin = false) {
+  return ({ request, params }: { request: Request; params: { id?: string | readonly string[] } }) => {
+    if (needsLogin && !sessionUserId(request)) return loginRequired()
+    const product = store.products.get(String(params.id ?? ''))
+    return product ? ok(read(request, product)) : fail(REFUSED, '商品已下架')
   }
 }
 
@@ -264,8 +339,12 @@ export const productHandlers = [
     ),
   ),
 
-  http.get<{ id: string }>(api('/products/public/channel/product/info/:id'), ({ request, params }) => {
-    const product = store.products.get(params.id)
-    return product ? ok(detailOf(request, product)) : fail(REFUSED, '商品已下架')
-  }),
+  http.get(api('/products/public/channel/product/info/:id'), onSale(detailOf)),
+
+  http.get(api('/products/public/channel/company/:id'), onSale(shopCardOf)),
+
+  http.get(api('/products/public/channel/product/other/:id'), onSale(relatedTo)),
+
+  // The seller's first shop contact.
+  http.get(api('/products/channel/product/telephone/:id'), onSale((_, product) => sellerOf(product).contacts[0]?.phone ?? '', true)),
 ]
