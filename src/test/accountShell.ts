@@ -82,7 +82,7 @@ export function byText(text: string, selector = 'button, [role="button"]'): DOMW
   return new DOMWrapper(found)
 }
 
-export async function tap(target: DOMWrapper<Element>): Promise<void> {
+export async function tap(target: Pick<DOMWrapper<Element>, "trigger">): Promise<void> {
   await target.trigger('click')
   await flushPromises()
 }
