@@ -3,6 +3,7 @@
 import { seedBiddingState, type BiddingState } from './handlers/biddingEngine'
 import { certificationFiles, seedCertifications, type CompanyCertification } from './seed/company'
 import { seedFiles } from './seed/files'
+import type { SeedLead } from './seed/portal'
 import { seedProducts, type SeedProduct } from './seed/products'
 import { demoFavoriteProducts, type SeedCartLine } from './seed/productDetails'
 import { demoFavoriteShops } from './seed/shops'
@@ -41,6 +42,8 @@ export interface PlatformStore {
   certifications: Map<string, CompanyCertification>
   /** The live auctions: events, lots, bids, the engine's clock and switches. */
   bidding: BiddingState
+  /** Leads left by the want-to-buy and want-to-dispose forms, in arrival order. */
+  discussLeads: { buy: SeedLead[]; sell: SeedLead[] }
 }
 
 /** A version published for download; the update check offers it to older apps. */
@@ -69,6 +72,7 @@ function seededStore(): PlatformStore {
     carts: new Map(),
     certifications: new Map(structuredClone(seedCertifications).map((record) => [record.id, record])),
     bidding: seedBiddingState(),
+    discussLeads: { buy: [], sell: [] },
   }
 }
 

@@ -2,6 +2,7 @@
 // lots by category and state, waste information by category and trade way,
 // and auction previews, each with recommendations when nothing matches.
 import { http } from 'msw'
+import { BID_MODEL_NAMES, BID_TYPE_NAMES, DEAL_TYPE_NAMES } from '../../src/components/bidding/lotLabels'
 import { countField, jsonFields, textField } from '../body'
 import { holdsEveryWord, pageSizeField } from '../lists'
 import { api } from '../paths'
@@ -41,6 +42,15 @@ function lotRow(request: Request, lot: SeedLot) {
     endTime: lot.endTime,
     companyName: lot.companyName,
     address: lot.address,
+    // The card's fields, with the labels as display texts.
+    jxLotName: lot.title,
+    img: picture(request, lot.picture),
+    status: lot.state,
+    company: lot.companyName,
+    bond: lot.bond,
+    bidModel: BID_MODEL_NAMES[lot.bidModel],
+    bidType: BID_TYPE_NAMES[lot.bidType],
+    dealType: DEAL_TYPE_NAMES[lot.dealType],
   }
 }
 
@@ -60,9 +70,12 @@ async function lotSearch({ request }: { request: Request }) {
   return ok({ ...reply, records: reply.records.map((lot) => lotRow(request, lot)) })
 }
 
-function wasteRow(request: Request, item: SeedWaste) {
+/** A waste item as the lists give it: its pictures in `sysList`, its category as `typeValue`. */
+export function wasteRow(request: Request, item: SeedWaste) {
   const { varietyId, picture: name, ...rest } = item
-  return { ...rest, picture: picture(request, name), varietyName: categoryName(varietyId) }
+  const address = picture(request, name)
+  const category = categoryName(varietyId)
+  return { ...rest, picture: address, sysList: address ? [address] : [], varietyName: category, typeValue: category }
 }
 
 async function wasteSearch({ request }: { request: Request }) {

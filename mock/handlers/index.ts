@@ -17,6 +17,7 @@ import { ocrHandlers } from './ocr'
 import { peopleHandlers } from './people'
 import { personHandlers } from './person'
 import { procurementHandlers } from './procurement'
+import { portalHandlers } from './portal'
 import { productHandlers } from './products'
 import { shopHandlers } from './shops'
 import { userHandlers } from './user'
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...procurementHandlers,
   ...auctionHandlers,
   ...biddingHandlers,
+  ...portalHandlers,
   ...mapHandlers,
   ...personHandlers,
   ...peopleHandlers,

@@ -1,6 +1,7 @@
 // The recycled-resources area: the auction material categories, auction lots,
 // waste-information items and auction previews, the same on every run.
 import { seedPictureByKey, type SeedPictureKey } from './pictures'
+import { cityPlace } from './lookups'
 import { areaOf, seedTime } from './procurement'
 import { seededRandom } from './random'
 
@@ -15,7 +16,7 @@ export const auctionCategories: readonly SeedAuctionCategory[] = [
   { catCode: 'FL', catName: '废铝' },
   { catCode: 'FBX', catName: '废不锈钢' },
   { catCode: 'FDC', catName: '废旧电池' },
-  { catCode: 'FJSB', catName: '废旧设备' },
+  { catCode: 'FJSB', catName: '二手设备' },
   { catCode: 'BFC', catName: '报废车辆' },
 ]
 
@@ -65,6 +66,14 @@ export interface SeedLot {
   endTime: string
   companyName: string
   address: string
+  /** The deposit in yuan. */
+  bond: number
+  /** 1 rising price, 2 fixed price. */
+  bidModel: number
+  /** 1 per unit, 2 for the whole lot. */
+  bidType: number
+  /** 1 automatic deal, 2 the seller approves. */
+  dealType: number
 }
 
 export interface SeedWaste {
@@ -79,6 +88,15 @@ export interface SeedWaste {
   address: string
   companyName: string
   createTime: string
+  /** 0: reserved for certified users; 1: open to all. */
+  viewFree: number
+  isTop: boolean
+  contactPhone: string
+  isLongTerm: boolean
+  /** The closing date, "YYYY-MM-DD"; empty for a long-term item. */
+  deadline: string
+  provinceName: string
+  cityName: string
 }
 
 export interface SeedPreview {
@@ -117,11 +135,32 @@ function lots(): SeedLot[] {
       endTime: seedTime(start + 2),
       companyName: seller.companyName,
       address: areaOf(seller.cityCode),
+      // Read from the index, so the seed's random values stay as they were.
+      bond: Math.max(1000, Math.round((material.prices[0] * Math.min(material.unit === '吨' ? 100 : 3, 100)) / 10_000) * 1000),
+      bidModel: index % 5 === 4 ? 2 : 1,
+      bidType: index % 3 === 2 ? 2 : 1,
+      dealType: index % 4 === 3 ? 2 : 1,
     }
   })
 }
 
 const WAYS = ['1', '2', '3', '4'] as const
+const CONTACT_PHONES = ['13913587204', '0512-58726631', '15062281957', '0574-86891102', '13357209846']
+
+// Every third item is for certified users only; every fourth runs without an end date.
+function wasteTerms(index: number, cityCode: string) {
+  const place = cityPlace(cityCode)
+  const isLongTerm = index % 4 === 1
+  return {
+    viewFree: index % 3 === 0 ? 0 : 1,
+    isTop: index < 2,
+    contactPhone: CONTACT_PHONES[index % CONTACT_PHONES.length],
+    isLongTerm,
+    deadline: isLongTerm ? '' : seedTime(24 * (5 + (index % 20))).slice(0, 10),
+    provinceName: place?.province.name ?? '',
+    cityName: place?.city.name ?? '',
+  }
+}
 
 function wasteItems(): SeedWaste[] {
   const random = seededRandom(20250921)
@@ -139,6 +178,7 @@ function wasteItems(): SeedWaste[] {
       address: areaOf(seller.cityCode),
       companyName: seller.companyName,
       createTime: seedTime(-(index * 9 + random.integer(0, 6))),
+      ...wasteTerms(index, seller.cityCode),
     }
   })
 }
