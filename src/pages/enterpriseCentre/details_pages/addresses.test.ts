@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { warehousesOf } from '@mock/handlers/companyBooks'
 import { api } from '@mock/paths'
-import { ok } from '@mock/reply'
+import { fail, ok } from '@mock/reply'
 import { bodiesSentTo } from '@mock/testing'
 import { showToast } from '@/kit/feedback'
 import { OPENER, closeBook, openBook, routes, rowInput, tap, top, type } from './booksTestApp'
@@ -199,6 +199,15 @@ describe('managing the addresses', () => {
     await tapMessageButton('确定')
     expect(showToast).toHaveBeenCalledWith('删除成功')
     expect(rowTexts()).toEqual(['木渎镇金枫南路1258号'])
+  })
+
+  it('says a first read failed and reads again on "重新加载"', async () => {
+    platformServer.use(http.get(api('/user/company/warehouse/list'), () => fail(50000, '服务繁忙'), { once: true }))
+    await openBook(LIST)
+    expect(showToast).toHaveBeenCalledWith('服务繁忙')
+    expect(top().find('.addresses__state').text()).toContain('地址信息加载失败')
+    await tap('.addresses__retry')
+    expect(rowTexts()).toEqual(['木渎镇金枫南路1258号', '胡埭镇联合路18号钢材物流园B区'])
   })
 
   it('shows the empty state for a company without addresses', async () => {
