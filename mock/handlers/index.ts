@@ -8,6 +8,7 @@ import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
 import { companyBookHandlers } from './companyBooks'
 import { demandHandlers } from './demands'
+import { eventHandlers } from './events'
 import { favoriteHandlers } from './favorites'
 import { fileHandlers } from './files'
 import { loginHandlers } from './login'
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...centreHandlers,
   ...favoriteHandlers,
   ...cartHandlers,
+  ...eventHandlers,
 ]

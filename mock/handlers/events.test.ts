@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest'
+import { usePlatform } from '../node'
+import { WIZARD_DRAFT_LIMIT, draftCountOf, wizardEventOf } from './events'
+
+usePlatform()
+
+const API = `${location.origin}/api`
+const ADMIN = 'demo-token-admin'
+const HENGRUN = '1782034551720493057'
+const DRAFT = '1826604412870311937'
+const REJECTED = '1824117300514521089'
+const FINISHED = '1819902665173454850'
+
+function get(path: string, token = ADMIN) {
+  return fetch(API + path, { headers: { 'tlvr-token': token } }).then((reply) => reply.json())
+}
+
+function post(path: string, body: unknown, token = ADMIN) {
+  return fetch(API + path, {
+    method: 'POST',
+    headers: { 'tlvr-token': token, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((reply) => reply.json())
+}
+
+const info = (venueName: string) => ({ venueName, dealType: '1', joinType: '2', memberList: [], startTime: '2024-09-01 10:00' })
+
+describe('the wizard events', () => {
+  it.each([
+    ['/jx/draft/baseInfo', DRAFT, 10000],
+    ['/jx/draft/baseInfo', REJECTED, 50000],
+    ['/jx/draft/baseInfo/update', REJECTED, 10000],
+    ['/jx/draft/baseInfo/update', FINISHED, 10000],
+    ['/jx/draft/tenders/update', REJECTED, 10000],
+    ['/jx/draft/attachment', DRAFT, 10000],
+    ['/jx/draft/baseInfo', 'nope', 50000],
+  ])('%s of %s answers %i', async (path, id, code) => {
+    expect(await get(`${path}?id=${id}`)).toMatchObject({ code })
+  })
+
+  it('keeps the fields the form does not show', async () => {
+    const reply = await get(`/jx/draft/baseInfo?id=${DRAFT}`)
+    expect(reply.data.addContactInfo).toMatchObject({ venueName: '恒润金属8月厂内废钢边角料处置', sessionRemark: '厂区内装车，买方自备吊装设备' })
+  })
+
+  it('creates a draft by an add without an id, and changes the draft an add names', async () => {
+    const before = draftCountOf(HENGRUN)
+    const created = await post('/jx/draft/baseInfo/stash/add', { id: '', addContactInfo: info('新场次') })
+    expect(created).toMatchObject({ code: 10000 })
+    expect(wizardEventOf(created.data)).toMatchObject({ state: '6', addContactInfo: { venueName: '新场次' } })
+    const again = await post('/jx/draft/baseInfo/add', { id: created.data, addContactInfo: info('改名') })
+    expect(again.data).toBe(created.data)
+    expect(wizardEventOf(created.data)?.addContactInfo.venueName).toBe('改名')
+    expect(draftCountOf(HENGRUN)).toBe(before + 1)
+  })
+
+  it('changes a rejected event in place by the update variant only', async () => {
+    expect(await post('/jx/draft/baseInfo/edit', { id: REJECTED, addContactInfo: info('x') })).toMatchObject({ code: 50000, msg: '该场次不是草稿' })
+    expect(await post('/jx/draft/baseInfo/update', { id: FINISHED, addContactInfo: info('x') })).toMatchObject({ code: 50000, msg: '该场次不可修改' })
+    expect(await post('/jx/draft/baseInfo/update', { id: REJECTED, addContactInfo: info('修正') })).toMatchObject({ code: 10000, data: REJECTED })
+    expect(wizardEventOf(REJECTED)).toMatchObject({ state: '8', addContactInfo: { venueName: '修正' } })
+  })
+
+  it('refuses a save without its part and makes no draft for it', async () => {
+    const before = draftCountOf(HENGRUN)
+    expect(await post('/jx/draft/baseInfo/add', { id: '' })).toMatchObject({ code: 50000, msg: '缺少场次基本信息' })
+    expect(await post('/jx/draft/tenders/add', { id: '' })).toMatchObject({ code: 50000, msg: '缺少标段信息' })
+    expect(draftCountOf(HENGRUN)).toBe(before)
+  })
+
+  it('refuses a new draft once the company keeps the most', async () => {
+    while (draftCountOf(HENGRUN) < WIZARD_DRAFT_LIMIT) await post('/jx/draft/baseInfo/stash/add', { id: '', addContactInfo: info('草稿') })
+    expect(await post('/jx/draft/baseInfo/stash/add', { id: '', addContactInfo: info('多一个') })).toMatchObject({
+      code: 50000,
+      msg: '您的草稿数量已达上限。',
+    })
+  })
+
+  it('saves the later steps, previews and submits a draft for review', async () => {
+    await post('/jx/draft/tenders/edit', { id: DRAFT, addSectionDetailList: [{ bidModel: '1' }] })
+    await post('/jx/draft/attachment/edit', { id: DRAFT, bidNotice: '<p>公告</p>', attach: { fileName: 'a.pdf', filePath: '/f/a.pdf' } })
+    const preview = await get(`/jx/draft/preview?id=${DRAFT}`)
+    expect(preview.data).toMatchObject({ id: DRAFT, addSectionDetailList: [{ bidModel: '1' }], bidNotice: '<p>公告</p>', attach: { fileName: 'a.pdf' } })
+    expect(preview.data.companyId).toBeUndefined()
+    expect(await post('/jx/draft/submit', { id: DRAFT })).toMatchObject({ code: 10000 })
+    expect(wizardEventOf(DRAFT)?.state).toBe('7')
+  })
+
+  it('asks a visitor to log in and a user without a company to certify', async () => {
+    expect(await get(`/jx/draft/baseInfo?id=${DRAFT}`, '')).toMatchObject({ code: 20001 })
+    expect(await post('/jx/draft/baseInfo/add', { id: '', addContactInfo: info('x') }, 'demo-token-newcomer')).toMatchObject({ code: 50000 })
+  })
+})
+
+describe('member search and the resource library', () => {
+  it.each([
+    ['再生', 5],
+    ['渤海', 1],
+    ['无此公司', 0],
+    ['', 8],
+  ])('"%s" finds %i companies', async (text, count) => {
+    const reply = await get(`/jx/info/member?str=${encodeURIComponent(text)}`)
+    expect(reply.data).toHaveLength(count)
+    for (const member of reply.data) expect(member.memberName).toContain(text)
+  })
+
+  it('pages the company resources by name', async () => {
+    const first = await post('/jx/resource/resource', { name: '', page: 1, pageSize: 3 })
+    expect(first.data).toMatchObject({ isMore: true, total: 4 })
+    expect(first.data.records).toHaveLength(3)
+    expect(first.data.records[0]).toMatchObject({ catName: '废钢', unitName: '吨', invoiceName: '增值税专用发票', taxRateName: '13%' })
+    expect((await post('/jx/resource/resource', { name: '铜', page: 1, pageSize: 10 })).data.records.map((row: { name: string }) => row.name)).toEqual([
+      '光亮铜线',
+    ])
+  })
+})

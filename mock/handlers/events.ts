@@ -1,0 +1,237 @@
+// The event wizard's operations on the stand-in: each company's auction
+// events with their base information, lots, notice, attachment and state.
+// The plain variants work on drafts (state "6"), the update variants on the
+// event itself (a rejected one is changed in place; any own event may be read
+// as the source of a copy). The add variants create a draft, or change the
+// draft whose id they are given. Also the member search of a directed event
+// and the seller's resource library.
+import { http } from 'msw'
+import { jsonFields, textField, type Fields } from '../body'
+import { api } from '../paths'
+import { fail, loginRequired, ok, sessionUser } from '../reply'
+import { store } from '../store'
+import {
+  seedMembers,
+  seedResources,
+  seedWizardEvents,
+  type SeedContactInfo,
+  type SeedResource,
+  type SeedWizardEvent,
+} from '../seed/events'
+
+const REFUSED = 50000
+const DRAFT = '6'
+const IN_REVIEW = '7'
+const REJECTED = '8'
+/** The drafts a company may keep at once. */
+export const WIZARD_DRAFT_LIMIT = 5
+
+interface EventsState {
+  events: Map<string, SeedWizardEvent>
+  resources: SeedResource[]
+  nextId: number
+}
+
+// Kept beside the store's company table: resetStore() replaces it, so the
+// events come back to their seed with everything else.
+const states = new WeakMap<object, EventsState>()
+
+function state(): EventsState {
+  let current = states.get(store.companies)
+  if (!current) {
+    current = {
+      events: new Map(structuredClone(seedWizardEvents).map((event) => [event.id, event])),
+      resources: structuredClone([...seedResources]),
+      nextId: 1,
+    }
+    states.set(store.companies, current)
+  }
+  return current
+}
+
+/** An event as stored, for tests that look at it. */
+export function wizardEventOf(id: string): SeedWizardEvent | undefined {
+  const event = state().events.get(id)
+  return event && structuredClone(event)
+}
+
+/** The company's drafts. */
+export function draftCountOf(companyId: string): number {
+  return [...state().events.values()].filter((event) => event.companyId === companyId && event.state === DRAFT).length
+}
+
+function emptyContactInfo(): SeedContactInfo {
+  return {
+    venueName: '',
+    dealType: '1',
+    joinType: '2',
+    memberList: [],
+    deliveryType: '1',
+    addrId: '',
+    addr: '',
+    lxr: '',
+    lxPhone: '',
+    seeBeginTime: '',
+    seeEndTime: '',
+    startTime: '',
+    endTime: '',
+    partiCiPant: '1',
+  }
+}
+
+type Found<T> = { found: T } | { refusal: Response }
+
+function companyOf(request: Request): Found<string> {
+  const user = sessionUser(request)
+  if (!user) return { refusal: loginRequired() }
+  return user.companyId ? { found: user.companyId } : { refusal: fail(REFUSED, '请先完成企业认证') }
+}
+
+type Variant = 'plain' | 'update'
+
+// A plain variant reaches only the company's drafts; an update variant any
+// of its events (reading) or its rejected events (changing).
+function eventFor(companyId: string, id: string, variant: Variant, changing: boolean): Found<SeedWizardEvent> {
+  const event = state().events.get(id)
+  if (!event || event.companyId !== companyId) return { refusal: fail(REFUSED, '场次不存在') }
+  if (variant === 'plain' && event.state !== DRAFT) return { refusal: fail(REFUSED, '该场次不是草稿') }
+  if (variant === 'update' && changing && event.state !== REJECTED) return { refusal: fail(REFUSED, '该场次不可修改') }
+  return { found: event }
+}
+
+function newDraft(companyId: string): Found<SeedWizardEvent> {
+  if (draftCountOf(companyId) >= WIZARD_DRAFT_LIMIT) return { refusal: fail(REFUSED, '您的草稿数量已达上限。') }
+  const books = state()
+  const serial = books.nextId++
+  const event: SeedWizardEvent = {
+    id: `18300000000000${String(serial).padStart(5, '0')}`,
+    companyId,
+    sessionCode: `JXCC2024${String(serial).padStart(7, '0')}`,
+    state: DRAFT,
+    addContactInfo: emptyContactInfo(),
+    addSectionDetailList: [],
+    bidNotice: '',
+    attach: { fileName: '', filePath: '' },
+  }
+  books.events.set(event.id, event)
+  return { found: event }
+}
+
+/** The event a save goes to: an add creates a draft unless it names one. */
+function savedEvent(companyId: string, fields: Fields, kind: 'add' | Variant): Found<SeedWizardEvent> {
+  const id = textField(fields.id)
+  if (kind === 'add') return id ? eventFor(companyId, id, 'plain', true) : newDraft(companyId)
+  if (!id) return { refusal: fail(REFUSED, '缺少场次id') }
+  return eventFor(companyId, id, kind, true)
+}
+
+function contactInfoOf(fields: Fields): SeedContactInfo | null {
+  const info = fields.addContactInfo
+  return typeof info === 'object' && info !== null && !Array.isArray(info) ? { ...emptyContactInfo(), ...(info as SeedContactInfo) } : null
+}
+
+type Part = 'baseInfo' | 'tenders' | 'attachment'
+
+function readPart(event: SeedWizardEvent, part: Part): unknown {
+  if (part === 'baseInfo') return { id: event.id, addContactInfo: event.addContactInfo }
+  if (part === 'tenders') return { id: event.id, addSectionDetailList: event.addSectionDetailList }
+  return { id: event.id, bidNotice: event.bidNotice, attach: event.attach }
+}
+
+// The saver has checked that the body carries the part.
+function writePart(event: SeedWizardEvent, part: Part, fields: Fields): void {
+  if (part === 'baseInfo') {
+    event.addContactInfo = contactInfoOf(fields) ?? emptyContactInfo()
+  } else if (part === 'tenders') {
+    event.addSectionDetailList = structuredClone(fields.addSectionDetailList as Record<string, unknown>[])
+  } else {
+    const attach = fields.attach as { fileName?: unknown; filePath?: unknown } | undefined
+    event.bidNotice = typeof fields.bidNotice === 'string' ? fields.bidNotice : ''
+    event.attach = { fileName: textField(attach?.fileName), filePath: textField(attach?.filePath) }
+  }
+}
+
+function loader(path: string, part: Part, variant: Variant) {
+  return http.get(api(path), ({ request }) => {
+    const company = companyOf(request)
+    if ('refusal' in company) return company.refusal
+    const id = new URL(request.url).searchParams.get('id') ?? ''
+    const event = eventFor(company.found, id, variant, false)
+    return 'refusal' in event ? event.refusal : ok(readPart(event.found, part))
+  })
+}
+
+function saver(path: string, part: Part, kind: 'add' | Variant) {
+  return http.post(api(path), async ({ request }) => {
+    const company = companyOf(request)
+    if ('refusal' in company) return company.refusal
+    const fields = await jsonFields(request)
+    // Checked before a draft is made, so a bad body leaves nothing behind.
+    if (part === 'baseInfo' && !contactInfoOf(fields)) return fail(REFUSED, '缺少场次基本信息')
+    if (part === 'tenders' && !Array.isArray(fields.addSectionDetailList)) return fail(REFUSED, '缺少标段信息')
+    const event = savedEvent(company.found, fields, kind)
+    if ('refusal' in event) return event.refusal
+    writePart(event.found, part, fields)
+    return ok(event.found.id, '保存成功')
+  })
+}
+
+function submitter(path: string, variant: Variant) {
+  return http.post(api(path), async ({ request }) => {
+    const company = companyOf(request)
+    if ('refusal' in company) return company.refusal
+    const fields = await jsonFields(request)
+    const event = eventFor(company.found, textField(fields.id), variant, true)
+    if ('refusal' in event) return event.refusal
+    event.found.state = IN_REVIEW
+    return ok(null, '提交成功')
+  })
+}
+
+const STEPS: [path: string, part: Part][] = [
+  ['baseInfo', 'baseInfo'],
+  ['tenders', 'tenders'],
+  ['attachment', 'attachment'],
+]
+
+export const eventHandlers = [
+  saver('/jx/draft/baseInfo/stash/add', 'baseInfo', 'add'),
+  saver('/jx/draft/baseInfo/stash/edit', 'baseInfo', 'plain'),
+  ...STEPS.flatMap(([path, part]) => [
+    loader(`/jx/draft/${path}`, part, 'plain'),
+    loader(`/jx/draft/${path}/update`, part, 'update'),
+    saver(`/jx/draft/${path}/add`, part, 'add'),
+    saver(`/jx/draft/${path}/edit`, part, 'plain'),
+    saver(`/jx/draft/${path}/update`, part, 'update'),
+  ]),
+
+  http.get(api('/jx/draft/preview'), ({ request }) => {
+    const company = companyOf(request)
+    if ('refusal' in company) return company.refusal
+    const event = eventFor(company.found, new URL(request.url).searchParams.get('id') ?? '', 'update', false)
+    if ('refusal' in event) return event.refusal
+    const { companyId: _company, ...draft } = event.found
+    return ok(draft)
+  }),
+  submitter('/jx/draft/submit', 'plain'),
+  submitter('/jx/draft/submit/update', 'update'),
+
+  // Companies by a part of their name; an empty text gives them all.
+  http.get(api('/jx/info/member'), ({ request }) => {
+    if (!sessionUser(request)) return loginRequired()
+    const text = (new URL(request.url).searchParams.get('str') ?? '').trim()
+    return ok(seedMembers.filter((member) => member.memberName.includes(text)))
+  }),
+
+  http.post(api('/jx/resource/resource'), async ({ request }) => {
+    const company = companyOf(request)
+    if ('refusal' in company) return company.refusal
+    const fields = await jsonFields(request)
+    const name = textField(fields.name)
+    const page = Math.max(1, Number(fields.page) || 1)
+    const pageSize = Math.max(1, Number(fields.pageSize) || 10)
+    const rows = state().resources.filter((row) => row.companyId === company.found && row.name.includes(name))
+    const records = rows.slice((page - 1) * pageSize, page * pageSize).map(({ companyId: _company, ...row }) => row)
+    return ok({ records, isMore: page * pageSize < rows.length, total: rows.length })
+  }),
+]

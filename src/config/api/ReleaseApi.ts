@@ -1,0 +1,102 @@
+// The auction-event wizard's operations: each step loads and saves its part
+// of the event under "/jx/draft/" (the plain variants work on the draft, the
+// update variants on the event itself), plus the lookups the steps open.
+import type { CodeEntry, CodeType } from './lookups'
+import { body, inQuery, type Loose, type Reply } from './operation'
+
+/** A company chosen for a directed event. */
+export interface DirectedMember {
+  memberId: string
+  memberName: string
+}
+
+/** Step 1's record of the event: its name, rules, viewing address and times. */
+export interface DraftContactInfo {
+  venueName: string
+  /** "1" 自动成交, "2" 审批成交. */
+  dealType: string
+  /** "2" 不定向, "1" 定向. */
+  joinType: string
+  memberList: DirectedMember[]
+  /** "1" 买家自提, "2" 卖家送货. */
+  deliveryType: string
+  addrId: string
+  addr: string
+  lxr: string
+  lxPhone: string
+  /** "YYYY-MM-DD" or empty. */
+  seeBeginTime: string
+  seeEndTime: string
+  /** "YYYY-MM-DD HH:mm" or empty. */
+  startTime: string
+  endTime: string
+  /** The text "1" until picked, then the number 1, 2 or 3. */
+  partiCiPant: string | number
+  /** Fields the form does not show travel back as loaded. */
+  [field: string]: unknown
+}
+
+/** A warehouse of the company as the wizard reads it. */
+export interface WarehouseAddress {
+  id: string
+  addr: string
+  lxr: string
+  lxPhone: string
+  /** 1 for the company's default warehouse. */
+  isDefault: number
+}
+
+/** A saved event of the wizard, by the id step 1 stores. */
+export interface WizardId {
+  id: string
+}
+
+export interface BaseInfoSave extends WizardId {
+  addContactInfo: DraftContactInfo
+}
+
+export interface ResourcePageQuery {
+  name: string
+  page: number
+  pageSize: number
+}
+
+/** `data` of the step-1 saves: the event's id. */
+type SavedId = Reply<string>
+
+export const ReleaseApi = {
+  // step 1: base information
+  stashBaseInfoAdd: body<SavedId, BaseInfoSave>('POST', '/jx/draft/baseInfo/stash/add'),
+  stashBaseInfoEdit: body<SavedId, BaseInfoSave>('POST', '/jx/draft/baseInfo/stash/edit'),
+  saveBaseInfoAdd: body<SavedId, BaseInfoSave>('POST', '/jx/draft/baseInfo/add'),
+  saveBaseInfoEdit: body<SavedId, BaseInfoSave>('POST', '/jx/draft/baseInfo/edit'),
+  saveBaseInfoUpdate: body<SavedId, BaseInfoSave>('POST', '/jx/draft/baseInfo/update'),
+  getBaseInfo: body<Reply<{ addContactInfo?: DraftContactInfo }>, WizardId>('GET', '/jx/draft/baseInfo'),
+  getBaseInfoUpdate: body<Reply<{ addContactInfo?: DraftContactInfo }>, WizardId>('GET', '/jx/draft/baseInfo/update'),
+
+  // step 2: lots
+  getTendersInfo: body<Reply<{ addSectionDetailList?: Loose[] }>, WizardId>('GET', '/jx/draft/tenders'),
+  getTendersInfoUpdate: body<Reply<{ addSectionDetailList?: Loose[] }>, WizardId>('GET', '/jx/draft/tenders/update'),
+  saveTendersInfoAdd: body<Reply, WizardId & { addSectionDetailList: Loose[] }>('POST', '/jx/draft/tenders/add'),
+  saveTendersInfoEdit: body<Reply, WizardId & { addSectionDetailList: Loose[] }>('POST', '/jx/draft/tenders/edit'),
+  saveTendersInfoUpdate: body<Reply, WizardId & { addSectionDetailList: Loose[] }>('POST', '/jx/draft/tenders/update'),
+
+  // step 3: notice and attachment
+  getAttachmentInfo: body<Reply, WizardId>('GET', '/jx/draft/attachment'),
+  getAttachmentInfoUpdate: body<Reply, WizardId>('GET', '/jx/draft/attachment/update'),
+  saveAttachmentInfoAdd: body<Reply, WizardId & { bidNotice: string; attach: Loose }>('POST', '/jx/draft/attachment/add'),
+  saveAttachmentInfoEdit: body<Reply, WizardId & { bidNotice: string; attach: Loose }>('POST', '/jx/draft/attachment/edit'),
+  saveAttachmentInfoUpdate: body<Reply, WizardId & { bidNotice: string; attach: Loose }>('POST', '/jx/draft/attachment/update'),
+
+  // step 4: preview and submission
+  getReleasePreview: body<Reply, WizardId>('GET', '/jx/draft/preview'),
+  submitRelease: body<Reply>('POST', '/jx/draft/submit'),
+  submitReleaseUpdate: body<Reply>('POST', '/jx/draft/submit/update'),
+
+  // lookups of step 2's sheets: the resource library and the dictionary
+  getResourceLibrary: body<Reply<{ records: Loose[]; isMore: boolean }>, ResourcePageQuery>('POST', '/jx/resource/resource'),
+  getSysCodeList: inQuery<Reply<CodeEntry[]>, CodeType | (string & {})>('GET', '/info/common/sys/code', 'codeType'),
+
+  /** Companies whose name holds `str`, for a directed event. */
+  jx_info_member: inQuery<Reply<DirectedMember[]>, string>('GET', '/jx/info/member', 'str'),
+}
