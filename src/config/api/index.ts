@@ -18,4 +18,6 @@ export { AD_SLOTS, allTextName, type AdItem, type AdSlot, type CodeEntry, type C
 export * from './operation'
 export { ReleaseApi, type DirectedMember, type DraftContactInfo, type WarehouseAddress } from './ReleaseApi'
 export type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, ProcurementPage, TenderPage, TenderQuery, ValueEntry } from './procurementQueries'
+export { type DiscussLead, type LotListQuery } from './AuctionHubApi'
+export { WasteInfoApi } from './WasteInfoApi'
 export { SignInApi, type SignCode, type SignInEntry } from './SignInApi'
