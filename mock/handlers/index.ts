@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account'
 import { auctionHandlers } from './auctions'
 import { biddingHandlers } from './bidding'
+import { bidHandlers } from './bids'
 import { cartHandlers } from './cart'
 import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
@@ -14,14 +15,17 @@ import { fileHandlers } from './files'
 import { loginHandlers } from './login'
 import { lookupHandlers } from './lookups'
 import { mapHandlers } from './map'
+import { newsHandlers } from './news'
 import { ocrHandlers } from './ocr'
 import { peopleHandlers } from './people'
 import { personHandlers } from './person'
 import { procurementHandlers } from './procurement'
 import { portalHandlers } from './portal'
 import { productHandlers } from './products'
+import { shopPageHandlers } from './shopPages'
 import { shopHandlers } from './shops'
 import { userHandlers } from './user'
+import { walletHandlers } from './wallet'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -31,12 +35,15 @@ export const handlers: RequestHandler[] = [
   ...companyBookHandlers,
   ...loginHandlers,
   ...lookupHandlers,
+  ...shopPageHandlers,
   ...productHandlers,
   ...shopHandlers,
   ...demandHandlers,
   ...procurementHandlers,
   ...auctionHandlers,
+  ...walletHandlers,
   ...biddingHandlers,
+  ...bidHandlers,
   ...portalHandlers,
   ...mapHandlers,
   ...personHandlers,
@@ -45,5 +52,6 @@ export const handlers: RequestHandler[] = [
   ...centreHandlers,
   ...favoriteHandlers,
   ...cartHandlers,
+  ...newsHandlers,
   ...eventHandlers,
 ]
