@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePlatform } from '../node'
 import { store } from '../store'
 import { DEMO_BIDDER, MINUTE_MS, RIVAL_BIDDER } from '../seed/bidding'
-import { advanceClock, decideLot, engineNow, outcomeFor, phaseOf, placeBid, priceStatusFor, rivalBid, seedBiddingState } from './biddingEngine'
+import { advanceClock, decideLot, engineNow, outcomeFor, phaseOf, placeBid, priceStatusFor, seedBiddingState } from './biddingEngine'
 import { CONTROL_ROOT } from './bidding'
 
 usePlatform()
@@ -120,12 +120,6 @@ describe('the operations', () => {
     expect(detail.data.sectionDetail).toMatchObject({ toReg: 2, auctionStatus: 0, priceStatus: 0 })
     const history = await apiCall('/jx/index/history', { method: 'POST', body: JSON.stringify({ id: STEEL, page: 1, pageSize: 4 }) }, '')
     expect(history.data).toEqual({ records: [], total: 0, isMore: false })
-  })
-
-  it('the deposit check answers with the demo balance for a lot not yet signed up', async () => {
-    const check = await apiCall('/jx/index/check?id=BD1835002718810104')
-    expect(check.data).toMatchObject({ balance: 1, tradeKicker: 60000, uab: 286500, payPostBal: 226500, bankName: '中国工商银行苏州工业园区支行' })
-    expect((await apiCall(`/jx/index/check?id=${STEEL}`)).msg).toBe('您已交纳该标段保证金，无需重复交纳')
   })
 
   it.each([

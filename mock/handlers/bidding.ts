@@ -1,7 +1,6 @@
 // The live bidding operations of the stand-in: the lot record, the user's own
-// lot, the current-lot and strip polls, the user's bid history and the deposit
-// check, all read from the auction engine per request; and, outside the API,
-// the control routes through which tests move the clock, script a rival's bid,
+// lot, the current-lot and strip polls and the user's bid history, all read
+// from the auction engine per request; and, outside the API, the control routes through which tests move the clock, script a rival's bid,
 // give the seller's decision and switch on delays and failures.
 import { delay, http, HttpResponse } from 'msw'
 import { NOT_SIGNED_UP, SIGNED_UP } from '../../src/components/bidding/lotLabels'
@@ -9,7 +8,7 @@ import { countField, idsField, jsonFields, textField } from '../body'
 import { pageOf, pageSizeField } from '../lists'
 import { api, site } from '../paths'
 import { fail, loginRequired, ok, sessionUserId } from '../reply'
-import { LOT_ATTACHMENT_NAME, depositAccount, depositAgreement, platformReminder, serviceAgreement, viewingContacts } from '../seed/bidding'
+import { LOT_ATTACHMENT_NAME, platformReminder, serviceAgreement, viewingContacts } from '../seed/bidding'
 import { seedPictureByKey } from '../seed/pictures'
 import { store } from '../store'
 import {
@@ -206,26 +205,6 @@ export const biddingHandlers = [
       return ok({
         ...page,
         records: page.records.map((bid) => ({ bidNumber: bid.serial, lastTime: timeText(bid.at), lastPrice: bid.price })),
-      })
-    }),
-  ),
-
-  http.get(
-    api('/jx/index/check'),
-    switched(({ request }) => {
-      const userId = sessionUserId(request)
-      if (!userId) return loginRequired()
-      const lot = store.bidding.lots.get(query(request).get('id') ?? '')
-      if (!lot) return fail(50000, '标段不存在')
-      if (lot.registered.has(userId)) return fail(50000, '您已交纳该标段保证金，无需重复交纳')
-      const balance = store.bidding.balances.get(userId) ?? 0
-      return ok({
-        ...depositAccount,
-        balance: balance >= lot.bond ? 1 : 0,
-        agr: depositAgreement,
-        tradeKicker: lot.bond,
-        uab: balance,
-        payPostBal: Math.max(0, balance - lot.bond),
       })
     }),
   ),

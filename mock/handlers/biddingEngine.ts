@@ -6,7 +6,6 @@ import { AUCTION_OUTCOME, DEAL_TYPE, LOT_PHASE, PRICE_BEHIND, PRICE_LEADING, typ
 import {
   MINUTE_MS,
   RIVAL_BIDDER,
-  demoBalances,
   seedAuctionEvents,
   type SeedAuctionEvent,
   type SeedAuctionLot,
@@ -50,7 +49,6 @@ export interface BiddingState {
   shiftMs: number
   events: Map<string, EngineEvent>
   lots: Map<string, EngineLot>
-  balances: Map<string, number>
   switches: BiddingSwitches
   /** Bids placed so far, for their serial numbers. */
   bidCount: number
@@ -80,7 +78,7 @@ export function seedBiddingState(now = Date.now()): BiddingState {
       lots.set(engineLot.id, engineLot)
     }
   }
-  return { shiftMs: 0, events, lots, balances: new Map(demoBalances), switches: { delayMs: 0, failure: null }, bidCount }
+  return { shiftMs: 0, events, lots, switches: { delayMs: 0, failure: null }, bidCount }
 }
 
 // ---------------------------------------------------------------- the clock

@@ -1,6 +1,6 @@
 // The live auctions of the stand-in: two events of recycled goods with their
-// lots in every phase, the demo buyers' sign-ups and bids, and the wallet
-// balances the deposit check reads. Times are given relative to the moment
+// lots in every phase, the demo buyers' sign-ups and bids, and the platform's
+// deposit account. Times are given relative to the moment
 // the auctions are seeded, so a fresh stand-in always has lots running.
 import { BID_MODEL, DEAL_TYPE } from '../../src/components/bidding/lotLabels'
 import type { SeedPictureKey } from './pictures'
@@ -93,12 +93,6 @@ export const depositAccount: SeedDepositAccount = {
   contacts: '沈佳怡',
   contactsPhone: '0512-62883170',
 }
-
-/** Wallet balances in yuan until the wallet answers for itself. */
-export const demoBalances: readonly [userId: string, yuan: number][] = [
-  [DEMO_BIDDER, 286_500],
-  [DEMO_NEWCOMER_BIDDER, 12_000],
-]
 
 export const serviceAgreement = `<p><strong>一、服务内容</strong></p>
 <p>平台为买卖双方提供网络竞价、保证金托管及成交确认服务，竞拍成交后按成交金额收取服务费。</p>

@@ -1,0 +1,31 @@
+// The pictures of one advertisement slot, asked for once when the block that
+// shows them is placed; empty until they arrive (and after a refusal).
+import { onMounted, ref } from 'vue'
+import { AdApi } from '@/config/api/AdApi'
+import type { AdItem } from '@/config/api/lookups'
+
+const APP_PLATFORM = 2
+
+export function loadSlotAds(adType: string) {
+  const ads = ref<AdItem[]>([])
+  onMounted(async () => {
+    try {
+      const reply = await AdApi.getAd({ adType, publishPlatform: APP_PLATFORM })
+      ads.value = Array.isArray(reply.data) ? reply.data.filter((ad) => ad && typeof ad.adImg === 'string' && ad.adImg !== '') : []
+    } catch {
+      // No advertisement.
+    }
+  })
+  return ads
+}
+
+/** Only a web address leaves the app; anything else in `adLink` is not followed. */
+export function externalAdLink(link: unknown): string | null {
+  if (typeof link !== 'string') return null
+  try {
+    const url = new URL(link.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}

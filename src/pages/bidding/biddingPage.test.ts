@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { platformServer, usePlatform } from '@mock/node'
+import { advanceClock, seedBiddingState } from '@mock/handlers/biddingEngine'
+import { store } from '@mock/store'
+import type { SectionDetail, SameLot } from '@/components/bidding/types'
+import { showToast } from '@/kit/feedback'
+import { $emit } from '@/kit/events'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, settled } from '@/kit/router'
+import { setStorageSync } from '@/kit/storage'
+import type { PageEntry } from '@/kit/pageTable/types'
+import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
+import { endMessageOf, mergeCurrentStatus, mergeStripStatus, splitCount } from './liveLotRules'
+
+vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
+
+usePlatform()
+
+const BIDDING = 'pages/bidding/biddingPage'
+const OWN = 'pages/myAuctions/biddingPage'
+const STEEL = 'BD1835002718810101'
+const COPPER = 'BD1835002718810102'
+const ENDED_EVENT_LOT = 'BD1829117402550201'
+const MINUTE = 60_000
+
+const pages: PageEntry[] = [
+  stubHome(),
+  { path: BIDDING, title: '在线竞拍', customBar: true, load: () => import('./biddingPage.vue') },
+  { path: OWN, title: '我的参拍', customBar: false, load: () => import('../myAuctions/biddingPage.vue') },
+  stubPage('pages/login/login'),
+  stubPage('pages/test/cover'),
+]
+
+let app: VueWrapper
+let sent: string[]
+let inFlight: number
+let mostInFlight: number
+
+const page = (route = BIDDING) => app.find(`section.kit-page[data-route="${route}"]`)
+const polls = (path: string) => sent.filter((url) => url.endsWith(path)).length
+
+async function open(address: string, route = BIDDING, user = { id: '1782034551808573441', token: 'demo-token-admin' }) {
+  setStorageSync('userInfo', user)
+  app = mountShell(pages, [createPinia()])
+  await reLaunch({ url: '/pages/home/home' })
+  await navigateTo({ url: address })
+  await settled()
+  await vi.waitFor(() => expect(page(route).find('.lot-strip, .live-bidding__empty').exists()).toBe(true))
+  await flushPromises()
+}
+
+const tick = async (ms: number) => {
+  await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  vi.mocked(showToast).mockClear()
+  store.bidding = seedBiddingState()
+  sent = []
+  inFlight = 0
+  mostInFlight = 0
+  platformServer.events.on('request:start', ({ request }) => {
+    sent.push(new URL(request.url).pathname)
+    inFlight += 1
+    mostInFlight = Math.max(mostInFlight, inFlight)
+  })
+  platformServer.events.on('response:mocked', () => (inFlight -= 1))
+})
+
+afterEach(async () => {
+  platformServer.events.removeAllListeners()
+  vi.useRealTimers()
+  await closeShell()
+})
+
+describe('merging a current-lot reply', () => {
+  const base = (): SectionDetail => ({ status: 2, currentTime: 'T0', date: 'E0', startPriceNum: 100, priceStatus: 1, auctionStatus: 0 })
+  it.each([
+    ['a full reply', { status: '3', currentTime: 'T1', endTime: 'E1', maxPrice: 120, priceStatus: 2, auctionStatus: '6' }, { status: 3, currentTime: 'T1', date: 'E1', startPriceNum: 120, priceStatus: 2, auctionStatus: 6 }, false],
+    ['empty times and price', { status: '2', currentTime: '', endTime: '', maxPrice: '' }, {}, false],
+    ['status 0 and a zero price', { status: 0, maxPrice: 0 }, {}, false],
+    ['a status that is no number', { status: 'x', auctionStatus: '' }, {}, false],
+    ['an explicit priceStatus 0 replaces it', { priceStatus: 0 }, { priceStatus: 0 }, false],
+    ['an empty priceStatus replaces it', { priceStatus: '' }, { priceStatus: '' }, false],
+    ['the text "4" stops the poller', { status: '4' }, { status: 4 }, true],
+    ['the number 4 does not', { status: 4 }, { status: 4 }, false],
+    ['no reply at all', null, {}, false],
+  ])('%s', (_, reply, changed, stops) => {
+    const section = base()
+    expect(mergeCurrentStatus(section, reply as never)).toBe(stops)
+    expect(section).toEqual({ ...base(), ...changed })
+  })
+})
+
+describe('merging a strip reply', () => {
+  const strip = (): SameLot[] => [1, 2, 3].map((n) => ({ id: `L${n}`, lotCode: `C${n}`, lotName: '', img: '', status: 2 }))
+  it.each([
+    ['copies statuses by id, others keep theirs', [{ id: 'L2', status: 3 }, { id: 'X', status: 4 }], [2, 3, 2], false],
+    ['every item 4 (a number) stops it', [{ id: 'L1', status: 4 }, { id: 'L3', status: 4 }], [4, 2, 4], true],
+    ['the text "4" does not stop it', [{ id: 'L1', status: '4' }], ['4', 2, 2], false],
+    ['an empty reply stops it', [], [2, 2, 2], true],
+  ])('%s', (_, reply, statuses, stops) => {
+    const lots = strip()
+    expect(mergeStripStatus(lots, reply)).toBe(stops)
+    expect(lots.map((lot) => lot.status)).toEqual(statuses)
+  })
+})
+
+describe('end messages', () => {
+  it.each([
+    [2, 3, 1, 6, false, '当前竞拍已结束，恭喜您，您已中标！'],
+    [2, 4, 1, 5, false, '当前竞拍已结束，很遗憾，您未中标！'],
+    [2, 4, 1, 5, true, '当前竞拍已结束，很遗憾，您未已中标！'],
+    [2, 3, 1, 1, false, '当前竞拍已结束，请等待卖家定标！'],
+    [2, 4, 1, 0, false, null],
+    [2, 3, 2, 6, false, null],
+    [1, 2, 1, 6, false, null],
+    [3, 4, 1, 6, false, null],
+  ])('%i → %i, toReg %i, auctionStatus %i, own lot %s: %s', (from, to, toReg, auctionStatus, ownLot, message) => {
+    expect(endMessageOf({ from, to, toReg, auctionStatus }, ownLot)).toBe(message)
+  })
+})
+
+describe('the countdown split', () => {
+  it.each([
+    [90, ['0', '00', '01', '30']],
+    [89, ['0', '00', '01', '29']],
+    [90061, ['1', '01', '01', '01']],
+    [3600, ['0', '01', '00', '00']],
+    [0, ['0', '00', '00', '00']],
+    [-5, ['0', '00', '00', '00']],
+  ])('%i s → %j', (seconds, fields) => {
+    expect(splitCount(seconds)).toEqual(fields)
+  })
+})
+
+describe('the live page against the stand-in', () => {
+  it('shows the event strip, the lot and polls both pollers once a second', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    expect(page().findAll('.lot-strip__item')).toHaveLength(7)
+    expect(page().find('.lot-strip__item--current').text()).toContain('重型废钢')
+    expect(page().find('.lot-info__event').text()).toContain('江苏永钢集团有限公司')
+    await tick(1000)
+    expect([polls('/getSameLotStatus'), polls('/getCurrentLotStatus')]).toEqual([1, 1])
+    await tick(3000)
+    expect([polls('/getSameLotStatus'), polls('/getCurrentLotStatus')]).toEqual([4, 4])
+  })
+
+  it('keeps one request in flight per poller when the server takes 3 seconds', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    store.bidding.switches.delayMs = 3000
+    await tick(1000)
+    for (let i = 0; i < 11; i += 1) await tick(1000)
+    // Asked at 1, 4, 7 and 10 s: each as the previous answer came.
+    expect(mostInFlight).toBeLessThanOrEqual(2)
+    expect(polls('/getCurrentLotStatus')).toBe(4)
+  })
+
+  it('starts no poller for an event whose lots have all ended', async () => {
+    await open(`/${BIDDING}?id=${ENDED_EVENT_LOT}`)
+    await tick(5000)
+    expect(polls('/getSameLotStatus') + polls('/getCurrentLotStatus')).toBe(0)
+    expect(page().find('.lot-clock__left').text().replace(/\s/g, '')).toBe('距结束：0天00时00分00秒')
+  })
+
+  it('drops a poll reply of the lot left by a strip pick', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    store.bidding.switches.delayMs = 1500
+    await tick(1100) // a current-lot poll of the steel lot is in flight
+    await page().findAll('.lot-strip__item')[1].trigger('click')
+    await tick(4000)
+    expect(page().find('.lot-strip__item--current').text()).toContain('光亮铜线')
+    expect(page().find('.lot-info__facts').text()).toContain('BD2025091800102')
+  })
+
+  it('announces the end a second after the poll that brings it, to a signed-up buyer', async () => {
+    await open(`/${BIDDING}?id=${COPPER}`)
+    advanceClock(store.bidding, 5 * MINUTE)
+    await tick(1000)
+    expect(showToast).not.toHaveBeenCalled()
+    await tick(1000)
+    expect(showToast).toHaveBeenCalledWith({ title: '当前竞拍已结束，请等待卖家定标！', duration: 3000 })
+  })
+
+  it('shows no end message when a picked lot loads within 500 ms', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    advanceClock(store.bidding, 5 * MINUTE)
+    await page().findAll('.lot-strip__item')[1].trigger('click')
+    await tick(3000)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('stops both pollers when a poll finds the login lost, until the page shows again', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    store.bidding.switches.failure = 20001
+    await tick(6000)
+    // The first refused poll stops both; the login page is on top.
+    expect(polls('/getSameLotStatus') + polls('/getCurrentLotStatus')).toBe(1)
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/login/login')
+    store.bidding.switches.failure = null
+    await navigateBack()
+    await settled()
+    await tick(1000)
+    expect(polls('/getCurrentLotStatus')).toBe(1)
+  })
+
+  it('pauses while covered and reloads when shown again', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    await navigateTo({ url: '/pages/test/cover' })
+    await settled()
+    sent = []
+    await tick(5000)
+    expect(sent).toEqual([])
+    await navigateBack()
+    await settled()
+    await tick(1000)
+    expect(sent.filter((url) => url.endsWith('/jx/index/detail'))).toHaveLength(1)
+    expect(polls('/getCurrentLotStatus')).toBe(1)
+  })
+
+  it('asks nothing after the page is left, even with polls in flight', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    store.bidding.switches.delayMs = 800
+    await tick(1200)
+    await navigateBack()
+    await settled()
+    sent = []
+    await tick(10_000)
+    expect(sent).toEqual([])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+  })
+
+  it('reloads once for a "getInfo" after being shown three times', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    for (let i = 0; i < 2; i += 1) {
+      await navigateTo({ url: '/pages/test/cover' })
+      await settled()
+      await navigateBack()
+      await settled()
+    }
+    await flushPromises()
+    sent = []
+    $emit('getInfo', STEEL)
+    await flushPromises()
+    expect(sent.filter((url) => url.endsWith('/jx/index/detail'))).toHaveLength(1)
+  })
+
+  it('opens the bid history popup and the delay rule on their blocks\' request', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    $emit('setPopShow', { type: 'visible' })
+    await flushPromises()
+    expect(document.body.textContent).toContain('竞拍最后1分钟若有用户出价结束时间将按此出价时间顺延5分钟。')
+    $emit('setPopShow', { type: 'bidHistory' })
+    await tick(100)
+    expect(document.body.textContent).toContain('我的出价历史')
+    expect(document.body.textContent).toContain('BD2025091800101-0001')
+  })
+
+  it('opens the notice with the server\'s message when the deposit check is refused', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    $emit('setPopShow', { type: 'paydepositVisible' })
+    await tick(100)
+    expect(document.body.textContent).toContain('温馨提示')
+    expect(document.body.textContent).toContain('您已交纳该标段保证金，无需重复交纳')
+    expect(document.body.textContent).toContain('我知道了')
+  })
+
+  it('the own-lot twin without a lot shows the empty state and polls nothing', async () => {
+    await open(`/${OWN}`, OWN, { id: '1801146652903215105', token: 'demo-token-newcomer' })
+    await tick(3000)
+    expect(page(OWN).text()).toContain('您目前没有正在进行中的拍卖')
+    expect(polls('/getSameLotStatus') + polls('/getCurrentLotStatus')).toBe(0)
+  })
+
+  it('the own-lot twin picks the running lot and shows no event header', async () => {
+    await open(`/${OWN}?id=`, OWN)
+    expect(page(OWN).find('.lot-strip__item--current').text()).toContain('重型废钢')
+    expect(page(OWN).find('.lot-info__event').exists()).toBe(false)
+    expect(page(OWN).find('.live-bidding__share').exists()).toBe(false)
+  })
+})
