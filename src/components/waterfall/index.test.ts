@@ -249,25 +249,40 @@ describe('a hidden page', () => {
 })
 
 describe('drawing near the view', () => {
-  it('draws only the cards within a view around the visible part, and follows the scroll', async () => {
-    // 200 cards of 100 px: 100 per column, 10,800 px; the window is 768 px high.
+  // 200 cards of 100 px: 100 per column, 10,800 px; the window is 768 px high.
+  const VIEW = 768
+  const inView = (from: number) =>
+    Array.from({ length: 200 }, (_, index) => index).filter((index) => {
+      const top = Math.floor(index / 2) * 108
+      return top + 100 >= from && top <= from + VIEW
+    })
+
+  it('draws the cards around the visible part, and draws again when a scroll nears their edge', async () => {
     await mountWaterfall({ products: products(200) })
     expect(wrapper!.get('.waterfall').attributes('data-placed')).toBe('200')
-    const drawn = () => [...columns().left, ...columns().right]
-    expect(drawn().length).toBeLessThan(50)
-    expect(Math.min(...drawn())).toBe(0)
+    const drawn = () => [...columns().left, ...columns().right].sort((a, b) => a - b)
+    const first = drawn()
+    expect(first).toEqual(expect.arrayContaining(inView(0)))
+    // Cards reach beyond the view, but not down the whole list.
+    expect(Math.max(...first)).toBeGreaterThan(Math.max(...inView(0)))
+    expect(first.length).toBeLessThan(60)
+
+    // A short scroll within what is drawn changes nothing.
+    layout.scrolled = 100
+    window.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(drawn()).toEqual(first)
+
     layout.scrolled = 5000
     window.dispatchEvent(new Event('scroll'))
     await settle()
     const now = drawn()
-    expect(now.length).toBeLessThan(50)
-    // Row 46 of the column starts at 46 × 108 = 4968 px, in view.
-    expect(now).toContain(92)
+    expect(now).toEqual(expect.arrayContaining(inView(5000)))
     expect(now).not.toContain(0)
     for (const index of now) {
       const top = topOf(index)
-      expect(top + 100).toBeGreaterThanOrEqual(5000 - 768)
-      expect(top).toBeLessThanOrEqual(5000 + 2 * 768)
+      expect(top + 100).toBeGreaterThanOrEqual(5000 - 2 * VIEW)
+      expect(top).toBeLessThanOrEqual(5000 + 3 * VIEW)
     }
   })
 })
