@@ -1,6 +1,7 @@
 // The stand-in platform's whole state, kept in memory. Every handler reads and
 // writes this one object; tests call resetStore() to get the seed back.
 import { seedBiddingState, type BiddingState } from './handlers/biddingEngine'
+import { seedWalletState, type WalletState } from './handlers/walletState'
 import { certificationFiles, seedCertifications, type CompanyCertification } from './seed/company'
 import { seedFiles } from './seed/files'
 import type { SeedLead } from './seed/portal'
@@ -44,6 +45,8 @@ export interface PlatformStore {
   bidding: BiddingState
   /** Leads left by the want-to-buy and want-to-dispose forms, in arrival order. */
   discussLeads: { buy: SeedLead[]; sell: SeedLead[] }
+  /** The buyer companies' wallets and the lot deposits paid from them. */
+  wallet: WalletState
 }
 
 /** A version published for download; the update check offers it to older apps. */
@@ -73,6 +76,7 @@ function seededStore(): PlatformStore {
     certifications: new Map(structuredClone(seedCertifications).map((record) => [record.id, record])),
     bidding: seedBiddingState(),
     discussLeads: { buy: [], sell: [] },
+    wallet: seedWalletState(),
   }
 }
 

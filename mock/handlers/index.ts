@@ -4,6 +4,7 @@ import { accountHandlers } from './account'
 import { auctionHandlers } from './auctions'
 import { biddingHandlers } from './bidding'
 import { bidHandlers } from './bids'
+import { bidHandlers } from './bids'
 import { cartHandlers } from './cart'
 import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
@@ -26,6 +27,7 @@ import { shopPageHandlers } from './shopPages'
 import { shopHandlers } from './shops'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
+import { walletHandlers } from './wallet'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -42,7 +44,9 @@ export const handlers: RequestHandler[] = [
   ...procurementHandlers,
   ...auctionHandlers,
   ...walletHandlers,
+  ...walletHandlers,
   ...biddingHandlers,
+  ...bidHandlers,
   ...bidHandlers,
   ...portalHandlers,
   ...mapHandlers,
