@@ -16,6 +16,7 @@ export { FavoritesApi, type FavoriteCount, type FavoritePage, type FavoriteProdu
 export { HelpCenterApi, type HelpContent } from './HelpCenterApi'
 export { HomeApi, type DemandCategory, type NamedEntry, type ShopListData, type ShopListQuery } from './HomeApi'
 export { AD_SLOTS, allTextName, type AdItem, type AdSlot, type CodeEntry, type CodeType, type RegionDropdownNode, type RegionNode } from './lookups'
+export { NewsApi, type Article, type BusinessRow, type FlashDay, type FlashEntry, type MorningRow, type NewsPage, type NewsPageQuery } from './NewsApi'
 export * from './operation'
 export { ReleaseApi, type DirectedMember, type DraftContactInfo, type WarehouseAddress } from './ReleaseApi'
 export type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, ProcurementPage, TenderPage, TenderQuery, ValueEntry } from './procurementQueries'
