@@ -59,7 +59,7 @@ describe('the personal centre operations', () => {
     const [notice] = (await get('/user/app/audit/rejection/prompt', 'demo-token-admin')).data
     expect(notice).toMatchObject({ title: '商品审核驳回', type: 1 })
     const picture = await fetch(notice.url)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(picture.headers.get('content-type')).toMatch(/^image\/(svg\+xml|webp)$/)
   })
 
   it.each([

@@ -101,12 +101,10 @@ describe('stored pictures', () => {
     expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
   })
 
-  it.each(seedPictures.map((p) => [p.title, p.name] as const))('serves the demo picture %s', async (title, name) => {
+  it.each(seedPictures.map((p) => [p.title, p.name, p.bytes] as const))('serves the demo picture %s', async (_title, name, bytes) => {
     const reply = await fetch(`${site}/file/image/${name}`)
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml')
-    const svg = await reply.text()
-    expect(svg).toMatch(/^<svg /)
-    expect(svg).toContain(title)
+    expect(reply.headers.get('content-type')).toBe('image/webp')
+    expect(new Uint8Array(await reply.arrayBuffer())).toEqual(bytes)
   })
 
   it('forgets uploads and keeps the demo pictures when the store is reset', async () => {

@@ -69,7 +69,7 @@ describe('the product channel pages', () => {
     expect(records.some((card) => card.modelCount > 1)).toBe(true)
     expect(new Set(records.map((card) => card.imgUrl)).size).toBeGreaterThan(10)
     const picture = await fetch(records[0].imgUrl)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(picture.headers.get('content-type')).toBe('image/webp')
   })
 
   it.each([
@@ -140,7 +140,7 @@ describe('the channel lookups', () => {
     const { data } = await get('/products/public/homepage/categories')
     const steel = data.find((channel: { name: string }) => channel.name === '钢材')
     expect(steel.childList.map((group: { name: string }) => group.name)).toEqual(['板材', '建材'])
-    expect(steel.childList[1].childList).toContainEqual({ id: '10105', name: '螺纹钢', logo: expect.stringMatching(/\/file\/image\/\w+\.svg$/) })
+    expect(steel.childList[1].childList).toContainEqual({ id: '10105', name: '螺纹钢', logo: expect.stringMatching(/\/file\/image\/\w+\.webp$/) })
     expect(steel.brandList).toContainEqual({ id: 'B104', name: '沙钢', logo: expect.stringMatching(/\/file\/image\/\w+\.svg$/) })
     expect((await fetch(steel.brandList[0].logo)).status).toBe(200)
   })

@@ -1,12 +1,18 @@
 // Demo pictures drawn as small SVGs, so pages show real-looking goods, logos
-// and badges without shipping binary files. Each is named like the site names
-// its files: the upper-case MD5 of the content, kept under "/file/image/<name>".
+// and badges. Product pictures are served as WebP renderings of their drawings
+// (mock/seed/pictures/, made by `npm run demo-pictures`), as real product
+// photographs are: the long product lists decode them away from the page's
+// thread. Each file is named like the site names its files: the upper-case MD5
+// of the content, kept under "/file/image/<name>".
 import { createHash } from 'node:crypto'
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 /** A file the site holds from the start. */
 export interface SeedFile {
   name: string
-  contentType: 'image/svg+xml'
+  contentType: 'image/svg+xml' | 'image/webp'
   bytes: Uint8Array<ArrayBuffer>
 }
 
@@ -165,15 +171,50 @@ const catalogue = {
 
 export type SeedPictureKey = keyof typeof catalogue
 
-/** Every product picture: each kind in every look, the first looks first. */
-export const seedPictures: readonly SeedPicture[] = LOOKS.flatMap((look, variant) =>
+export interface ProductDrawing {
+  key: SeedPictureKey
+  variant: number
+  title: string
+  svg: string
+}
+
+/** The drawing of every product picture: each kind in every look, the first looks first. */
+export const productDrawings: readonly ProductDrawing[] = LOOKS.flatMap((look, variant) =>
   Object.entries(catalogue).map(([key, [title, spec, drawing]]) => ({
     key: key as SeedPictureKey,
-    title,
     variant,
-    ...svgFile(productPicture(title, spec, drawing, look)),
+    title,
+    svg: productPicture(title, spec, drawing, look),
   })),
 )
+
+// A path, not a URL: under the tests' page environment URL is the page's class, which Node's files refuse.
+export const RENDERED_PICTURES = join(dirname(fileURLToPath(import.meta.url)), 'pictures')
+
+/** Where the rendering of a product drawing is kept. */
+export function renderedPictureFile({ key, variant }: Pick<ProductDrawing, 'key' | 'variant'>): string {
+  return join(RENDERED_PICTURES, `${key}-${variant}.webp`)
+}
+
+/** The MD5 of a drawing, recorded beside its rendering so a changed drawing is noticed. */
+export function drawingDigest(svg: string): string {
+  return createHash('md5').update(svg).digest('hex')
+}
+
+// A drawing not rendered yet is served as it is (a test says to render it).
+function renderedFile(drawing: ProductDrawing): SeedFile {
+  if (!existsSync(renderedPictureFile(drawing))) return svgFile(drawing.svg)
+  const bytes = new Uint8Array(readFileSync(renderedPictureFile(drawing)))
+  return { name: `${createHash('md5').update(bytes).digest('hex').toUpperCase()}.webp`, contentType: 'image/webp', bytes }
+}
+
+/** Every product picture: each kind in every look, the first looks first. */
+export const seedPictures: readonly SeedPicture[] = productDrawings.map((drawing) => ({
+  key: drawing.key,
+  title: drawing.title,
+  variant: drawing.variant,
+  ...renderedFile(drawing),
+}))
 
 /** The seed picture of a kind in the given look (the first by default); later seed data refers to pictures this way. */
 export function seedPictureByKey(key: SeedPictureKey, variant = 0): SeedPicture {
