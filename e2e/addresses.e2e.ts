@@ -96,7 +96,7 @@ test('the ordinary invoice title is filled in and then shown beside the special 
     await page.locator('.van-popup:visible .van-picker__confirm').tap()
     await page.waitForFunction(() => {
       const inputs = document.querySelectorAll<HTMLInputElement>('section.kit-page:not([hidden]) .record-row input')
-      return [...inputs].every((input) => input.value === '' || input.readOnly)
+      return Array.from(inputs).every((input) => input.value === '' || input.readOnly)
     })
     assert.equal(await row(page, '电话').locator('input').getAttribute('placeholder'), '非必填')
     await row(page, '地址').locator('input').fill('江苏省苏州市吴中区木渎镇金枫南路1258号')
