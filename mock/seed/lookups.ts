@@ -172,6 +172,8 @@ export const regions: readonly SeedProvince[] = [
       { code: '440100', name: '广州市', districts: [['440103', '荔湾区'], ['440104', '越秀区'], ['440106', '天河区'], ['440112', '黄埔区']] },
       { code: '440300', name: '深圳市', districts: [['440303', '罗湖区'], ['440304', '福田区'], ['440305', '南山区'], ['440306', '宝安区']] },
       { code: '440600', name: '佛山市', districts: [['440604', '禅城区'], ['440605', '南海区'], ['440606', '顺德区']] },
+      // A prefecture city without districts, as the platform's tree has a few.
+      { code: '441900', name: '东莞市', districts: [] },
     ],
   },
 ]

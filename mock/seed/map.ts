@@ -26,4 +26,5 @@ export const cityCentres: Readonly<Record<string, [lat: number, lng: number]>> =
   '440100': [23.129, 113.264],
   '440300': [22.543, 114.058],
   '440600': [23.021, 113.121],
+  '441900': [23.021, 113.752],
 }
