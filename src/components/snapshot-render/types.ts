@@ -2,4 +2,6 @@
 export interface SnapshotRenderExposed {
   /** Starts one drawing of the block. */
   render(): Promise<void>
+  /** The same, under the name the poster pages call. */
+  renderDom(): Promise<void>
 }
