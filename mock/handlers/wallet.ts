@@ -9,7 +9,7 @@ import { fail, loginRequired, ok, sessionUserId } from '../reply'
 import { SIGN_UP_BARRED_MESSAGE } from '../seed/wallet'
 import { store } from '../store'
 import { engineSwitched } from './engineSwitches'
-import { DepositRefusal, depositCheckOf, fundAccountOf, payDeposit } from './walletState'
+import { DepositRefusal, depositCheckOf, fundAccountOf, payDeposit, seedWalletState } from './walletState'
 
 export const WALLET_CONTROL = '/__stand-in/wallet'
 
@@ -84,5 +84,11 @@ export const walletHandlers = [
     const company = store.companies.get(companyOfUser(userId))
     if (company && fields.companyAuthorised !== undefined) company.authorised = flagField(fields.companyAuthorised)
     return HttpResponse.json({ barred: store.wallet.barred.has(userId), companyAuthorised: company?.authorised ?? false })
+  }),
+
+  /** The wallets, deposits and sign-up bars as seeded. */
+  http.post(site(`${WALLET_CONTROL}/reset`), () => {
+    store.wallet = seedWalletState()
+    return ok(null)
   }),
 ]
