@@ -114,5 +114,10 @@ test('a similar copy shows the source without auction times and holds "detailsId
   assert.ok(JSON.parse(detailsId ?? '""'), 'the copy id is stored')
   assert.equal(step, '1')
   assert.equal(similar, '"1"')
+
+  // A reload keeps the wizard's state: step 1 now shows the copy.
+  await page.reload()
+  await topPage(page).getByRole('button', { name: '看货开始时间：2024-07-29' }).waitFor()
+  assert.deepEqual(await storedKeys(page), [id, detailsId, step, similar, '"add"'])
   await context.close()
 })

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { PickerOption } from 'vant'
 import { settleWheel, timeOf, wheelColumns, wheelOf, wheelRange } from './dateWheel'
 
 const NOW = new Date(2024, 7, 16, 9, 30)
-const texts = (columns: { text?: string }[][]) => columns.map((column) => column.map((option) => option.text))
+const texts = (columns: PickerOption[][]) => columns.map((column) => column.map((option) => option.text))
 
 describe('the date wheel', () => {
   it('runs from 1 January ten years back to 1 January ten years on', () => {

@@ -134,6 +134,18 @@ describe('step 1', () => {
     expect(stored().slice(3)).toEqual(['', ''])
   })
 
+  it('sends the participant picked on its wheel as a number', async () => {
+    const sent = bodiesSentTo('/jx/draft/baseInfo/stash/add')
+    await openWizard()
+    await tap('参与人')
+    const wheelPopup = popup('选择参与人')
+    await tapIn(wheelPopup, '.van-picker-column__item', '企业用户+个人用户')
+    await tapIn(wheelPopup, '.van-picker__confirm')
+    expect(wizard().find('.record-row__value').text()).toBe('企业用户+个人用户')
+    await tap('保存')
+    expect((sent[0] as { addContactInfo: object }).addContactInfo).toMatchObject({ partiCiPant: 2 })
+  })
+
   it('stops 下一步 at the first failing check and sends nothing', async () => {
     const sent = bodiesSentTo('/jx/draft/baseInfo/add')
     await openWizard()
