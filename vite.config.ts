@@ -133,6 +133,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
+    // A page's scripts load through its own imports, not from a list the
+    // frame carries for every page (it grew with each page built); the first
+    // page's are preloaded by the HTML, and a page's CSS is still fetched with it.
+    modulePreload: { resolveDependencies: () => [] },
     rolldownOptions: {
       // decimal.js only defines its class at import, but the bundler cannot
       // tell: without this every chunk that reaches the shared helpers would
