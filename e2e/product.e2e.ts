@@ -9,7 +9,8 @@ const DETAILS = 'pages/goods_manage/goods_details'
 // What the stand-in's cart holds for the demo administrator.
 async function cartLines(page: Page): Promise<{ specificationModel: string; quantity: number }[]> {
   const reply = await page.request.get('/api/products/cart/list', { headers: { 'tlvr-token': 'demo-token-admin' } })
-  return (await reply.json()).data
+  const { shopList } = (await reply.json()).data as { shopList: { productList: { specificationModel: string; quantity: number }[] }[] }
+  return shopList.flatMap((shop) => shop.productList)
 }
 
 test('a home card opens a product; a spec and quantity go into the cart, then are ordered at once', async () => {

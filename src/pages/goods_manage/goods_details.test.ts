@@ -173,7 +173,7 @@ describe('product page: the action road', () => {
     expect(received[0]).toMatchObject({
       skuQuantity: 1,
       sellerQuantity: 1,
-      shopList: [{ notes: '', productList: [{ id: second.id, quantity: second.minOrderQuantity, totalQuantity: second.minOrderQuantity * 2.5 }] }],
+      shopList: [{ notes: '', productList: [{ id: second.id, quantity: second.minOrderQuantity, skuTotal: second.minOrderQuantity * 2.5 }] }],
     })
   })
 
