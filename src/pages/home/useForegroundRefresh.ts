@@ -4,12 +4,12 @@
 // tree and the once-per-login reminder about the company's business
 // information.
 import type { Ref } from 'vue'
+import { quietly } from '@/composables/quietly'
 import { ApiService } from '@/config/api'
 import { get_permission_fun, user_user_login_info } from '@/config/basics'
 import { saveButtonList, saveMenuTree } from '@/config/permissions'
 import type { UserInfo } from '@/config/userInfo'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { quietly } from './quietly'
 
 /** Set before the check is asked and removed only at logout: one reminder per login. */
 export const REMINDER_KEY = 'judge_jy_popup'
@@ -28,7 +28,7 @@ export function useForegroundRefresh({ user, loadShops, remind }: ForegroundOpti
   function remindOnce(): Promise<void> {
     if (!user.value.token || askedWithoutStorage || getStorageSync(REMINDER_KEY) !== '') return Promise.resolve()
     if (!setStorageSync(REMINDER_KEY, 1)) askedWithoutStorage = true
-    return quietly('business information check', async () => {
+    return quietly('home business information check', async () => {
       const reply = await ApiService.user_company_management_check()
       if (reply.data === true) remind()
     })
@@ -41,9 +41,9 @@ export function useForegroundRefresh({ user, loadShops, remind }: ForegroundOpti
     } catch {
       return // refused quietly: the rest waits for the next show
     }
-    void quietly('login info', user_user_login_info)
-    void quietly('button list', async () => saveButtonList((await ApiService.getMenusBtns()).data))
-    void quietly('menu tree', async () => saveMenuTree((await ApiService.findAuthMenuTree()).data))
+    void quietly('home login info', user_user_login_info)
+    void quietly('home button list', async () => saveButtonList((await ApiService.getMenusBtns()).data))
+    void quietly('home menu tree', async () => saveMenuTree((await ApiService.findAuthMenuTree()).data))
     void remindOnce()
   }
 

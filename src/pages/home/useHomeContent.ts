@@ -4,10 +4,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { ShopCard } from '@/components/shop-one/types'
 import { wrappedPage } from '@/composables/pagedReplies'
+import { quietly } from '@/composables/quietly'
 import { ApiService, HomeApi, type AdItem, type AdSlot, type NamedEntry } from '@/config/api'
 import { rowsOf } from '@/config/userInfo'
 import { showToast } from '@/kit/feedback'
-import { quietly } from './quietly'
 
 /** Always first in the strip, drawn as the current entry. */
 const HOME_CATEGORY: NamedEntry = { id: '0', name: '首页' }
@@ -29,7 +29,7 @@ export function useHomeContent() {
   const shops = ref<ShopCard[] | null>(null)
 
   const adsIn = (slot: AdSlot, take: (ads: AdItem[]) => void) =>
-    quietly(`slot ${slot}`, async () => take(adsOf((await ApiService.info_common_ad(slot)).data)))
+    quietly(`home slot ${slot}`, async () => take(adsOf((await ApiService.info_common_ad(slot)).data)))
 
   /** The three slots independently: one that fails leaves the others. */
   function loadAds(): Promise<unknown> {
@@ -41,14 +41,14 @@ export function useHomeContent() {
   }
 
   function loadCategories(): Promise<void> {
-    return quietly('categories', async () => {
+    return quietly('home categories', async () => {
       const reply = await HomeApi.homeCate()
       homeCategories.value = rowsOf<NamedEntry>(reply.data).filter((category) => typeof category.name === 'string')
     })
   }
 
   function loadShops(): Promise<void> {
-    return quietly('shops', async () => {
+    return quietly('home shops', async () => {
       const reply = await HomeApi.shopList({ recommend: true, page: 1, size: SHOP_COUNT, isApp: true })
       shops.value = wrappedPage<ShopCard>('shopPageInfo')(reply).rows.slice(0, SHOP_COUNT)
     }).finally(() => (shops.value ??= []))
@@ -62,7 +62,7 @@ export function useHomeContent() {
     const shop = shops.value?.find((row) => row.id === id)
     if (!shop || following.has(id)) return
     following.add(id)
-    await quietly('follow', async () => {
+    await quietly('home follow', async () => {
       if (shop.favorite) {
         await ApiService.user_favorite_cancel(id)
         shop.favorite = false
