@@ -13,6 +13,7 @@ import { demandHandlers } from './demands'
 import { eventHandlers } from './events'
 import { favoriteHandlers } from './favorites'
 import { fileHandlers } from './files'
+import { fundHandlers } from './funds'
 import { loginHandlers } from './login'
 import { lookupHandlers } from './lookups'
 import { mapHandlers } from './map'
@@ -53,6 +54,8 @@ export const handlers: RequestHandler[] = [
   ...personHandlers,
   ...peopleHandlers,
   ...accountHandlers,
+  // Before the centre's: the fund account and deposit sums come from the wallets.
+  ...fundHandlers,
   ...centreHandlers,
   ...favoriteHandlers,
   ...cartHandlers,
