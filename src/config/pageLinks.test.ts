@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/kit/router'
 import { installPageTable } from '@/kit/router/stack'
 import { stubHome, stubPage } from '@/test/shellApp'
-import { openAdLink, pageLinkOf } from './pageLinks'
+import { openAdLink, pageLinkOf, picturedAds } from './pageLinks'
 
 vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn(() => Promise.resolve({})) }))
 
@@ -38,5 +38,18 @@ describe('page links from outside the app', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     openAdLink('/pages/mall/searchResult?searchType=1')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/mall/searchResult?searchType=1' })
+  })
+})
+
+describe('advertisements worth drawing', () => {
+  it('keeps those with a picture, in their order, and drops the rest of a slot', () => {
+    const first = { adImg: 'https://img.example/ad-1.png', adLink: '' }
+    const second = { adImg: 'https://img.example/ad-2.png', adLink: '/pages/home/home', title: '再生铝' }
+    const reply = [first, { adImg: '', adLink: '/pages/home/home' }, { adLink: '' }, { adImg: 7, adLink: '' }, null, 'AD15', second]
+    expect(picturedAds(reply)).toEqual([first, second])
+  })
+
+  it.each([null, undefined, {}, 'AD15'])('a slot reply that is no list (%j) gives none', (data) => {
+    expect(picturedAds(data)).toEqual([])
   })
 })

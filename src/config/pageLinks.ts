@@ -1,6 +1,9 @@
 // Links that come from outside the app (an advertisement's link, a scanned
 // code) open only pages of the page table, with their query rebuilt from
-// parsed values; anything else is no link.
+// parsed values; anything else is no link. Beside them, the advertisements a
+// slot gives that are worth drawing.
+import type { AdItem } from '@/config/api'
+import { rowsOf } from '@/config/userInfo'
 import { buildAddress, navigateTo, parseAddress } from '@/kit/router'
 import { lookupPage } from '@/kit/router/stack'
 
@@ -26,4 +29,9 @@ export function pageLinkOf(link: unknown, options: { requireId?: boolean } = {})
 export function openAdLink(link: unknown): void {
   const address = pageLinkOf(link)
   if (address) void navigateTo({ url: address })
+}
+
+/** The advertisements of a slot's reply that have a picture: one without an address would only leave a gap. */
+export function picturedAds(data: unknown): AdItem[] {
+  return rowsOf<AdItem>(data).filter((ad) => typeof ad.adImg === 'string' && ad.adImg !== '')
 }

@@ -6,17 +6,13 @@ import type { ShopCard } from '@/components/shop-one/types'
 import { wrappedPage } from '@/composables/pagedReplies'
 import { quietly } from '@/composables/quietly'
 import { ApiService, HomeApi, type AdItem, type AdSlot, type NamedEntry } from '@/config/api'
+import { picturedAds } from '@/config/pageLinks'
 import { rowsOf } from '@/config/userInfo'
 import { showToast } from '@/kit/feedback'
 
 /** Always first in the strip, drawn as the current entry. */
 const HOME_CATEGORY: NamedEntry = { id: '0', name: '首页' }
 const SHOP_COUNT = 5
-
-// Pictures without an address would only leave a gap.
-function adsOf(data: unknown): AdItem[] {
-  return rowsOf<AdItem>(data).filter((ad) => typeof ad.adImg === 'string' && ad.adImg !== '')
-}
 
 export function useHomeContent() {
   const homeCategories = shallowRef<NamedEntry[]>([])
@@ -29,7 +25,7 @@ export function useHomeContent() {
   const shops = ref<ShopCard[] | null>(null)
 
   const adsIn = (slot: AdSlot, take: (ads: AdItem[]) => void) =>
-    quietly(`home slot ${slot}`, async () => take(adsOf((await ApiService.info_common_ad(slot)).data)))
+    quietly(`home slot ${slot}`, async () => take(picturedAds((await ApiService.info_common_ad(slot)).data)))
 
   /** The three slots independently: one that fails leaves the others. */
   function loadAds(): Promise<unknown> {
