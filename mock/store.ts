@@ -4,7 +4,9 @@ import { seedBiddingState, type BiddingState } from './handlers/biddingEngine'
 import { seedWalletState, type WalletState } from './handlers/walletState'
 import { certificationFiles, seedCertifications, type CompanyCertification } from './seed/company'
 import { seedFiles } from './seed/files'
+import type { StoredOrder } from './seed/orders'
 import type { SeedLead } from './seed/portal'
+import type { SeedViewingRequest } from './seed/auctions'
 import { seedProducts, type SeedProduct } from './seed/products'
 import { demoFavoriteProducts, type SeedCartLine } from './seed/productDetails'
 import { demoFavoriteShops } from './seed/shops'
@@ -47,6 +49,10 @@ export interface PlatformStore {
   discussLeads: { buy: SeedLead[]; sell: SeedLead[] }
   /** The buyer companies' wallets and the lot deposits paid from them. */
   wallet: WalletState
+  /** Requests to view the goods of an auction preview, in arrival order. */
+  viewingRequests: SeedViewingRequest[]
+  /** Purchase orders placed at checkout, oldest first; both companies read them. */
+  orders: StoredOrder[]
 }
 
 /** A version published for download; the update check offers it to older apps. */
@@ -77,6 +83,8 @@ function seededStore(): PlatformStore {
     bidding: seedBiddingState(),
     discussLeads: { buy: [], sell: [] },
     wallet: seedWalletState(),
+    viewingRequests: [],
+    orders: [],
   }
 }
 

@@ -1,13 +1,18 @@
-// The recycled-resources searches: the auction material categories, auction
-// lots by category and state, waste information by category and trade way,
-// and auction previews, each with recommendations when nothing matches.
+// The recycled-resources searches and pages: the auction material categories,
+// auction lots by category and state, waste information by category and trade
+// way with its detail (a reserved item's contact, prices and details only for
+// a certified user), and auction previews, listed, searched and read, with
+// the requests to view their goods.
 import { http } from 'msw'
 import { BID_MODEL_NAMES, BID_TYPE_NAMES, DEAL_TYPE_NAMES } from '../../src/components/bidding/lotLabels'
+import { WASTE_TRADE_WAYS } from '../../src/components/cycle-resource-item/labels'
 import { countField, jsonFields, textField } from '../body'
-import { holdsEveryWord, pageSizeField } from '../lists'
+import { holdsEveryWord, pageOf, pageSizeField } from '../lists'
 import { api } from '../paths'
-import { ok } from '../reply'
-import { auctionCategories, seedLots, seedPreviews, seedWaste, type SeedLot, type SeedWaste } from '../seed/auctions'
+import { fail, ok, sessionUser, sessionUserId } from '../reply'
+import { auctionCategories, seedLots, seedPreviews, seedWaste, type SeedLot, type SeedPreview, type SeedWaste } from '../seed/auctions'
+import { dictionaries } from '../seed/lookups'
+import { store } from '../store'
 import { pictureAddress } from './files'
 import { searchPageOf } from './searchPage'
 
@@ -70,12 +75,52 @@ async function lotSearch({ request }: { request: Request }) {
   return ok({ ...reply, records: reply.records.map((lot) => lotRow(request, lot)) })
 }
 
-/** A waste item as the lists give it: its pictures in `sysList`, its category as `typeValue`. */
+const sourceTypeName = (code: string) => dictionaries.jxSourceType.find((entry) => entry.value === code)?.name ?? ''
+
+/** A waste item as the lists give it: its pictures in `sysList`, its source type as `typeValue`. */
 export function wasteRow(request: Request, item: SeedWaste) {
-  const { varietyId, picture: name, ...rest } = item
+  // The detail's own fields (contact, prices) stay on the detail page.
+  const { varietyId, picture: name, detail: _detail, sourceType, ...rest } = item
   const address = picture(request, name)
-  const category = categoryName(varietyId)
-  return { ...rest, picture: address, sysList: address ? [address] : [], varietyName: category, typeValue: category }
+  return { ...rest, picture: address, sysList: address ? [address] : [], varietyName: categoryName(varietyId), typeValue: sourceTypeName(sourceType) }
+}
+
+const CERTIFIED = 3
+
+function certified(request: Request): boolean {
+  const user = sessionUser(request)
+  return user !== undefined && store.companies.get(user.companyId)?.authStatus === CERTIFIED
+}
+
+const idOf = (request: Request) => new URL(request.url).searchParams.get('id') ?? ''
+
+function wasteDetail({ request }: { request: Request }) {
+  const item = seedWaste.find((candidate) => candidate.id === idOf(request))
+  if (!item) return fail(50000, '该信息不存在或已下架')
+  const open = item.viewFree !== 0 || certified(request)
+  const { detail } = item
+  return ok({
+    id: item.id,
+    projectName: item.projectName,
+    typeValue: sourceTypeName(item.sourceType),
+    regionName: `${item.provinceName}-${item.cityName}`,
+    biddingName: WASTE_TRADE_WAYS.find((way) => way.value === item.bidding)?.name ?? '',
+    seller: item.companyName,
+    agent: detail.agent,
+    isLongTerm: item.isLongTerm,
+    deadline: item.deadline,
+    declaration: detail.declaration,
+    viewFree: item.viewFree,
+    // A reserved item's contact, prices and details go only to a certified user.
+    ...(open && {
+      contact: detail.contact,
+      contactPhone: item.contactPhone,
+      startBidPrice: detail.startBidPrice || '',
+      margin: detail.margin,
+      detail: detail.detail,
+      imgUrls: detail.pictures.map((name, index) => [`${item.id}-${index + 1}`, name, pictureAddress(request, name)]),
+    }),
+  })
 }
 
 async function wasteSearch({ request }: { request: Request }) {
@@ -97,12 +142,56 @@ async function wasteSearch({ request }: { request: Request }) {
 // Pinned previews first, then the newest.
 const previewsInOrder = [...seedPreviews.filter((p) => p.isTop), ...seedPreviews.filter((p) => !p.isTop)]
 
+function previewRow({ id, title, createTime, isTop, content }: SeedPreview) {
+  return { id, title, createTime, isTop, content }
+}
+
+async function previewPage({ request }: { request: Request }) {
+  const fields = await jsonFields(request)
+  const { page, pageSize } = paging(fields)
+  const title = textField(fields.title)
+  const found = previewsInOrder.filter((preview) => holdsEveryWord(preview.title, title))
+  const reply = pageOf(found, page, pageSize)
+  return ok({ ...reply, records: reply.records.map(previewRow) })
+}
+
+function previewDetail({ request }: { request: Request }) {
+  const preview = seedPreviews.find((candidate) => candidate.id === idOf(request))
+  if (!preview) return fail(50000, '该预告不存在或已撤回')
+  return ok({
+    id: preview.id,
+    title: preview.title,
+    seller: preview.seller,
+    createTime: preview.createTime,
+    auctionTime: preview.auctionTime,
+    seeBeginTime: preview.seeBeginTime,
+    seeEndTime: preview.seeEndTime,
+    address: preview.address,
+    addResourceItermList: preview.resources,
+    content: preview.announcement,
+    attachmentName: preview.attachmentName,
+    attachmentUrl: preview.attachment ? pictureAddress(request, preview.attachment) : '',
+    bond: preview.bond,
+  })
+}
+
+// Every request is kept: the platform's staff call back on each.
+function viewingRequest({ request }: { request: Request }) {
+  const params = new URL(request.url).searchParams
+  const preview = seedPreviews.find((candidate) => candidate.id === (params.get('id') ?? ''))
+  if (!preview) return fail(50000, '该预告不存在或已撤回')
+  const userId = sessionUserId(request)
+  store.viewingRequests.push({ previewId: preview.id, title: params.get('title') ?? '', ...(userId && { userId }) })
+  return ok(null, '提交成功')
+}
+
 async function previewSearch({ request }: { request: Request }) {
   const fields = await jsonFields(request)
   const { page, pageSize } = paging(fields)
   const title = textField(fields.title)
   const found = previewsInOrder.filter((preview) => holdsEveryWord(`${preview.title} ${preview.content}`, title))
-  return ok(searchPageOf(found, page, pageSize, () => previewsInOrder))
+  const reply = searchPageOf(found, page, pageSize, () => previewsInOrder)
+  return ok({ ...reply, records: reply.records.map(previewRow) })
 }
 
 export const auctionHandlers = [
@@ -113,4 +202,12 @@ export const auctionHandlers = [
   http.post(api('/info/search/searchAppResource'), wasteSearch),
 
   http.post(api('/jx/public/homepage/previewPageApp'), previewSearch),
+
+  http.get(api('/info/jx/recycle/detail'), wasteDetail),
+
+  http.post(api('/jx/public/homepage/previewPage'), previewPage),
+
+  http.get(api('/jx/public/homepage/previewDetail'), previewDetail),
+
+  http.get(api('/info/discuss/look'), viewingRequest),
 ]

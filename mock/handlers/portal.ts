@@ -1,15 +1,16 @@
 // The recycled-resources portal and the online-auction list: the live
 // auction engine's lots as cards (codes for the portal, display texts for
 // the list, every filter of the list applied for real), the source types,
-// preview notices, waste items, transaction announcements and industry news,
-// and the two lead forms, whose leads the store keeps.
-import { http } from 'msw'
+// preview notices, waste items (filtered by region, source type and project
+// name), transaction announcements, industry news with its articles, and the
+// two lead forms, whose leads the store keeps.
+import { http, HttpResponse } from 'msw'
 import { BID_MODEL_NAMES, BID_TYPE_NAMES, DEAL_TYPE_NAMES, LOT_PHASE } from '../../src/components/bidding/lotLabels'
 import { countField, jsonFields, textField, type Fields } from '../body'
 import { holdsEveryWord, pageOf, pageSizeField } from '../lists'
 import { api } from '../paths'
 import { fail, ok, sessionUserId, statusOk } from '../reply'
-import { auctionCategories, seedPreviews, seedWaste } from '../seed/auctions'
+import { auctionCategories, seedPreviews, seedWaste, type SeedWaste } from '../seed/auctions'
 import { regions } from '../seed/lookups'
 import { seedPictureByKey } from '../seed/pictures'
 import { pastDeals, seedNotices, sourceTypes, type SeedLead } from '../seed/portal'
@@ -132,6 +133,18 @@ function newsPage(fields: Fields) {
   return pageOf(found, countField(fields.page, 1), pageSizeField(fields.pageSize, 10))
 }
 
+/** The waste list's filters: `cityCode` "province,city", `varietyId` a source type, `projectName` words. */
+function matchesWasteQuery(item: SeedWaste, fields: Fields): boolean {
+  const [province = '', city = ''] = textField(fields.cityCode).split(',')
+  const sourceType = textField(fields.varietyId)
+  return (
+    (!province || item.provinceCode === province) &&
+    (!city || item.cityCode === city) &&
+    (!sourceType || sourceType === '0' || item.sourceType === sourceType) &&
+    holdsEveryWord(item.projectName, textField(fields.projectName))
+  )
+}
+
 const LEAD_FIELDS = ['contacts', 'contactsPhone', 'provinceCode', 'provinceName', 'cityCode', 'cityName', 'name', 'content'] as const
 
 function receiveLead(kind: 'buy' | 'sell') {
@@ -160,10 +173,12 @@ export const portalHandlers = [
     ok({ previewVOList: [...seedPreviews].sort((a, b) => b.createTime.localeCompare(a.createTime)).slice(0, 8).map(({ id, title, createTime }) => ({ id, title, updateTime: createTime.slice(0, 10) })) }),
   ),
 
-  // The portal's waste items: the latest first page, pinned ones first.
+  // The portal's and the waste list's items, pinned ones first, then the latest.
   http.post(api('//info/search/resource'), async ({ request }) => {
     const fields = await jsonFields(request)
-    const rows = [...seedWaste].sort((a, b) => Number(b.isTop) - Number(a.isTop) || b.createTime.localeCompare(a.createTime))
+    const rows = [...seedWaste]
+      .filter((item) => matchesWasteQuery(item, fields))
+      .sort((a, b) => Number(b.isTop) - Number(a.isTop) || b.createTime.localeCompare(a.createTime))
     const reply = pageOf(rows, countField(fields.page, 1), pageSizeField(fields.pageSize, 10))
     return ok({ ...reply, records: reply.records.map((item) => wasteRow(request, item)) })
   }),
@@ -172,7 +187,26 @@ export const portalHandlers = [
 
   http.post(api('//sys/pubmsg/list'), async ({ request }) => {
     const page = newsPage(await jsonFields(request))
-    return statusOk(page.records.map(({ id, title, top, createDate }) => ({ id, title, top, createDate })), page.total)
+    return statusOk(
+      page.records.map(({ id, title, top, createDate, activationTime, subContent, pictures }) => ({
+        id,
+        title,
+        top,
+        createDate,
+        activationTime,
+        subContent,
+        fileLs: pictures.map((fileUrl) => ({ fileUrl })),
+      })),
+      page.total,
+    )
+  }),
+
+  http.get(api('//sys/pubmsg/findById'), ({ request }) => {
+    const notice = seedNotices.find((candidate) => candidate.id === new URL(request.url).searchParams.get('id'))
+    // The status style tells a failure by any status but "3".
+    if (!notice) return HttpResponse.json({ status: '2', msg: '该资讯不存在或已下线' })
+    const { id, title, activationTime, type, articleDate, reporter, editor, content, source } = notice
+    return statusOk({ id, title, activationTime, type: Number(type), articleDate, reporter, editor, content, source })
   }),
 
   http.put(api('/info/public/discuss/buy'), receiveLead('buy')),

@@ -1,5 +1,6 @@
 // The recycled-resources area: the auction material categories, auction lots,
-// waste-information items and auction previews, the same on every run.
+// waste-information items with their detail pages and auction previews with
+// their resources, announcements and attachments, the same on every run.
 import { seedPictureByKey, type SeedPictureKey } from './pictures'
 import { cityPlace } from './lookups'
 import { areaOf, seedTime } from './procurement'
@@ -97,6 +98,37 @@ export interface SeedWaste {
   deadline: string
   provinceName: string
   cityName: string
+  provinceCode: string
+  cityCode: string
+  /** The waste source type's code ("jxSourceType" dictionary). */
+  sourceType: string
+  /** The detail page's own fields. */
+  detail: SeedWasteDetail
+}
+
+export interface SeedWasteDetail {
+  /** The selling company's agent; empty when it sells itself. */
+  agent: string
+  contact: string
+  /** Yuan for the whole item; 0 when not made public. */
+  startBidPrice: number
+  margin: number
+  declaration: string
+  /** HTML. */
+  detail: string
+  /** Picture file names. */
+  pictures: string[]
+}
+
+export interface SeedPreviewResource {
+  category: string
+  name: string
+  num: string
+  unit: string
+  model: string
+  address: string
+  invoice: string
+  remark: string
 }
 
 export interface SeedPreview {
@@ -105,6 +137,19 @@ export interface SeedPreview {
   createTime: string
   isTop: boolean
   content: string
+  seller: string
+  auctionTime: string
+  seeBeginTime: string
+  seeEndTime: string
+  address: string
+  resources: SeedPreviewResource[]
+  /** The announcement, HTML as the sellers' editor writes it. */
+  announcement: string
+  /** A picture file name, or empty for no attachment. */
+  attachment: string
+  attachmentName: string
+  /** Yuan; 0 when to be announced. */
+  bond: number
 }
 
 function pictureName(material: Material, look: number): string {
@@ -159,6 +204,35 @@ function wasteTerms(index: number, cityCode: string) {
     deadline: isLongTerm ? '' : seedTime(24 * (5 + (index % 20))).slice(0, 10),
     provinceName: place?.province.name ?? '',
     cityName: place?.city.name ?? '',
+    provinceCode: place?.province.code ?? '',
+    cityCode,
+  }
+}
+
+/** The waste source type ("jxSourceType") that each material category falls under. */
+const SOURCE_TYPE_OF: Readonly<Record<string, string>> = { FG: '1', FT: '2', FL: '2', FBX: '1', FDC: '5', FJSB: '3', BFC: '4' }
+
+const AGENTS = ['', '江苏苏物再生资源交易服务有限公司', '浙江省产权交易所有限公司', '']
+const CONTACTS = ['王经理', '李工', '张主任', '刘先生', '陈女士']
+const DECLARATION = '本信息由卖方提供并对其真实性负责，平台仅作信息发布，请交易双方自行核实资源情况及相关资质。'
+
+// Values read from the index, so the seed's random values stay as they were.
+function wasteDetail(index: number, material: Material, quantity: number, project: string): SeedWasteDetail {
+  // Every fifth item keeps its prices to itself.
+  const startBidPrice = index % 5 === 2 ? 0 : Math.round((material.prices[0] * quantity * 0.8) / 100) * 100
+  const pictures = material.picture ? [0, 1, 2].map((look) => seedPictureByKey(material.picture!, index + look).name) : []
+  return {
+    agent: AGENTS[index % AGENTS.length],
+    contact: CONTACTS[index % CONTACTS.length],
+    startBidPrice,
+    margin: startBidPrice ? Math.max(5000, Math.round(startBidPrice / 10 / 1000) * 1000) : 20000,
+    declaration: DECLARATION,
+    detail:
+      `<p><strong>${project}</strong>，现公开征集意向买家。</p>` +
+      `<table><tbody><tr><th>物资名称</th><th>数量</th><th>存放方式</th></tr>` +
+      `<tr><td>${material.names[index % material.names.length]}</td><td>约${quantity}${material.unit}</td><td>${index % 2 ? '露天堆放' : '库内码放'}</td></tr></tbody></table>` +
+      `<p style="">看货请提前一日预约，买方须具备相应的再生资源回收经营资质，自行负责装车及运输。</p>`,
+    pictures,
   }
 }
 
@@ -167,18 +241,23 @@ function wasteItems(): SeedWaste[] {
   return Array.from({ length: 38 }, (_, index) => {
     const material = random.pick(materials)
     const seller = random.pick(sellers)
+    const projectName = `${seller.companyName.slice(0, 4)}${random.pick(material.names)}处置`
+    const bidding = random.pick(WAYS)
+    const quantity = material.unit === '吨' ? random.integer(10, 600) : random.integer(1, 20)
     return {
       id: `waste-${7001 + index}`,
-      projectName: `${seller.companyName.slice(0, 4)}${random.pick(material.names)}处置`,
+      projectName,
       varietyId: material.catCode,
-      bidding: random.pick(WAYS),
+      bidding,
       picture: pictureName(material, index + 1),
-      quantity: material.unit === '吨' ? random.integer(10, 600) : random.integer(1, 20),
+      quantity,
       unit: material.unit,
       address: areaOf(seller.cityCode),
       companyName: seller.companyName,
       createTime: seedTime(-(index * 9 + random.integer(0, 6))),
       ...wasteTerms(index, seller.cityCode),
+      sourceType: SOURCE_TYPE_OF[material.catCode],
+      detail: wasteDetail(index, material, quantity, projectName),
     }
   })
 }
@@ -197,10 +276,64 @@ function previews(): SeedPreview[] {
       createTime: seedTime(-(index * 20 + random.integer(0, 10))),
       isTop: index < 2,
       content: `${seller.companyName}定于${days}日后举行${subject}网络竞拍，标的位于${areaOf(seller.cityCode)}，参拍企业须完成企业认证并缴纳保证金，看样时间另行通知。`,
+      ...previewTerms(index, seller, subject, days),
     }
   })
+}
+
+const RESOURCE_LINES: readonly Omit<SeedPreviewResource, 'address'>[] = [
+  { category: '废钢', name: '重型废钢', num: '约320', unit: '吨', model: '厚度≥6mm', invoice: '增值税专用发票（13%）', remark: '已分拣，无密闭容器' },
+  { category: '废钢', name: '冲压边角料', num: '约85', unit: '吨', model: '', invoice: '增值税专用发票（13%）', remark: '' },
+  { category: '废铜', name: '光亮铜线', num: '12.6', unit: '吨', model: 'Cu≥99.9%', invoice: '增值税普通发票', remark: '打包' },
+  { category: '废铝', name: '6063铝型材边角料', num: '约40', unit: '吨', model: '6063-T5', invoice: '', remark: '含少量喷涂料' },
+  { category: '二手设备', name: '闲置数控机床', num: '6', unit: '台', model: 'CK6150', invoice: '增值税专用发票（13%）', remark: '可现场试机' },
+  { category: '报废车辆', name: '报废公务车辆', num: '14', unit: '辆', model: '', invoice: '', remark: '手续齐全' },
+]
+
+// The announcement as the sellers' editor writes it: empty styles, tags in either case, a table and a picture.
+function announcement(seller: string, subject: string, picture: string): string {
+  return (
+    `<p style="">${seller}委托Talvoria循环资源平台对其${subject}物资进行网络竞价，现将有关事项公告如下：</p>` +
+    `<p><b>一、竞买人条件</b></p><p style = "" >在中华人民共和国境内依法注册、具备再生资源回收经营资质并完成平台企业认证的企业。</p>` +
+    `<p><b>二、标的清单</b></p>` +
+    `<TABLE><TBODY><TR><TH>序号</TH><TH>物资名称</TH><Th>预估数量</Th></TR>` +
+    `<TR><TD>1</TD><TD>${subject.replace('专场', '')}</TD><Td>以实际过磅为准</Td></TR></TBODY></TABLE>` +
+    `<p>三、现场照片</p><IMG src="${picture}" alt="现场照片">` +
+    `<p>四、竞买人须在竞价开始前缴纳竞拍保证金，未成交者的保证金于竞价结束后退回。</p>`
+  )
+}
+
+// Values read from the index, so the seed's random values stay as they were.
+function previewTerms(index: number, seller: { companyName: string; cityCode: string }, subject: string, days: number) {
+  const address = areaOf(seller.cityCode)
+  const resources = RESOURCE_LINES.slice(index % RESOURCE_LINES.length, (index % RESOURCE_LINES.length) + 1 + (index % 3)).map((line) => ({
+    ...line,
+    address,
+  }))
+  const picture = seedPictureByKey(index % 2 ? 'heavyScrap' : 'scrapCopper', index).name
+  return {
+    seller: index % 7 === 6 ? '' : seller.companyName,
+    auctionTime: index % 6 === 5 ? '' : seedTime(24 * days + 9),
+    seeBeginTime: seedTime(24 * (days - 2) + 9),
+    // Every fourth preview has its viewing end still open.
+    seeEndTime: index % 4 === 3 ? '' : seedTime(24 * (days - 1) + 17),
+    address: `${address}${seller.companyName.slice(2, 4)}厂区${index % 3 + 1}号库`,
+    resources: index % 9 === 8 ? [] : resources,
+    announcement: index % 10 === 9 ? '' : announcement(seller.companyName, subject, `/file/image/${picture}`),
+    attachment: index % 5 === 4 ? '' : picture,
+    attachmentName: index % 5 === 4 ? '' : `${subject}标的清单及现场照片.jpg`,
+    bond: index % 4 === 2 ? 0 : 10000 * (1 + (index % 5)),
+  }
 }
 
 export const seedLots: readonly SeedLot[] = lots()
 export const seedWaste: readonly SeedWaste[] = wasteItems()
 export const seedPreviews: readonly SeedPreview[] = previews()
+
+/** A request to view an auction preview's goods, as the platform keeps it. */
+export interface SeedViewingRequest {
+  previewId: string
+  title: string
+  /** The session's user, when one sent it. */
+  userId?: string
+}

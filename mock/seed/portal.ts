@@ -2,6 +2,7 @@
 // their display order, the industry news of the status-style notices, the
 // transaction announcements that no live lot tells of, and the leads that
 // visitors leave to buy or to dispose of recycled resources.
+import { seedPictureByKey, type SeedPictureKey } from './pictures'
 import { seedTime } from './procurement'
 
 /** An auction source type; its `code` is an auction category code. */
@@ -32,7 +33,17 @@ export interface SeedNotice {
   createDate: string
   type: string
   platform: string
+  /** HTML. */
   content: string
+  /** The time the article went out, as shown. */
+  activationTime: string
+  subContent: string
+  /** Picture file names; the first is the row's picture. */
+  pictures: string[]
+  articleDate: string
+  reporter: string
+  editor: string
+  source: string
 }
 
 const newsTitles: readonly [title: string, top: number][] = [
@@ -48,15 +59,44 @@ const newsTitles: readonly [title: string, top: number][] = [
   ['不锈钢废料市场：镍价回落带动采购意愿走弱', 0],
 ]
 
-export const seedNotices: readonly SeedNotice[] = newsTitles.map(([title, top], index) => ({
-  id: `news-${3101 + index}`,
-  title,
-  top,
-  createDate: seedTime(-(index * 17 + 3)),
-  type: '11',
-  platform: '5',
-  content: `<p>${title}。</p><p>本文由Talvoria循环资源研究中心整理，仅供参考，不构成交易建议。</p>`,
-}))
+const NEWS_PICTURES: readonly (SeedPictureKey | null)[] = ['heavyScrap', 'scrapCopper', null, 'scrapAluminium', 'stainlessPlate', null, 'copperCathode', 'aluminiumIngot', null, 'rebar']
+const REPORTERS = ['周明远', '', '孙晓宁', '赵磊']
+const EDITORS = ['林静', '吴海涛', '', '林静']
+const SOURCES = ['Talvoria循环资源研究中心', '中国再生资源回收利用协会', '', '上海有色网']
+
+function newsContent(title: string, picture: string): string {
+  return (
+    `<p style="">${title}。</p>` +
+    (picture ? `<p><IMG src="/file/image/${picture}" alt=""></p>` : '') +
+    `<p>据行业监测，本周主要品种价格如下：</p>` +
+    `<table><tr><th>品种</th><th>华东</th><Th>华北</Th></tr>` +
+    `<tr><td>重废（≥6mm）</td><td>2,380元/吨</td><TD>2,310元/吨</TD></tr>` +
+    `<tr><td>光亮铜</td><td>68,900元/吨</td><td>68,450元/吨</td></tr></table>` +
+    `<p style = "" >本文仅供参考，不构成交易建议。</p>`
+  )
+}
+
+export const seedNotices: readonly SeedNotice[] = newsTitles.map(([title, top], index) => {
+  const key = NEWS_PICTURES[index % NEWS_PICTURES.length]
+  const pictures = key ? [seedPictureByKey(key, index).name] : []
+  const createDate = seedTime(-(index * 17 + 3))
+  return {
+    id: `news-${3101 + index}`,
+    title,
+    top,
+    createDate,
+    type: '11',
+    platform: '5',
+    content: newsContent(title, pictures[0] ?? ''),
+    activationTime: createDate.slice(0, 16),
+    subContent: `${title}，业内人士认为短期内市场仍以稳为主，建议回收企业合理控制库存。`,
+    pictures,
+    articleDate: createDate.slice(0, 10),
+    reporter: REPORTERS[index % REPORTERS.length],
+    editor: EDITORS[index % EDITORS.length],
+    source: SOURCES[index % SOURCES.length],
+  }
+})
 
 /** Announcements of deals concluded before the live auctions began. */
 export const pastDeals: readonly string[] = [

@@ -22,4 +22,6 @@ export { ReleaseApi, type DirectedMember, type DraftContactInfo, type WarehouseA
 export type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, ProcurementPage, TenderPage, TenderQuery, ValueEntry } from './procurementQueries'
 export { type DiscussLead, type LotListQuery } from './AuctionHubApi'
 export { WasteInfoApi } from './WasteInfoApi'
+export { type WasteDetail } from './WasteInfoApi'
+export { PreviewApi, type PreviewDetail, type PreviewQuery, type PreviewResource } from './PreviewApi'
 export { SignInApi, type SignCode, type SignInEntry } from './SignInApi'
