@@ -4,7 +4,6 @@ import { seedBiddingState, type BiddingState } from './handlers/biddingEngine'
 import { seedWalletState, type WalletState } from './handlers/walletState'
 import { certificationFiles, seedCertifications, type CompanyCertification } from './seed/company'
 import { seedFiles } from './seed/files'
-import type { StoredOrder } from './seed/orders'
 import type { SeedLead } from './seed/portal'
 import type { SeedViewingRequest } from './seed/auctions'
 import { seedProducts, type SeedProduct } from './seed/products'
@@ -51,8 +50,6 @@ export interface PlatformStore {
   wallet: WalletState
   /** Requests to view the goods of an auction preview, in arrival order. */
   viewingRequests: SeedViewingRequest[]
-  /** Purchase orders placed at checkout, oldest first; both companies read them. */
-  orders: StoredOrder[]
 }
 
 /** A version published for download; the update check offers it to older apps. */
@@ -84,7 +81,6 @@ function seededStore(): PlatformStore {
     discussLeads: { buy: [], sell: [] },
     wallet: seedWalletState(),
     viewingRequests: [],
-    orders: [],
   }
 }
 
