@@ -5,10 +5,10 @@ import { computed, ref, shallowRef } from 'vue'
 import type { ShopCard } from '@/components/shop-one/types'
 import { wrappedPage } from '@/composables/pagedReplies'
 import { quietly } from '@/composables/quietly'
+import { useShopFollow } from '@/composables/useShopFollow'
 import { ApiService, HomeApi, type AdItem, type AdSlot, type NamedEntry } from '@/config/api'
 import { picturedAds } from '@/config/pageLinks'
 import { rowsOf } from '@/config/userInfo'
-import { showToast } from '@/kit/feedback'
 
 /** Always first in the strip, drawn as the current entry. */
 const HOME_CATEGORY: NamedEntry = { id: '0', name: '首页' }
@@ -50,27 +50,8 @@ export function useHomeContent() {
     }).finally(() => (shops.value ??= []))
   }
 
-  // One follow or unfollow per shop at a time: a second tap while the first
-  // is on its way would send the same change twice.
-  const following = new Set<string>()
-
-  async function toggleFollow(id: string): Promise<void> {
-    const shop = shops.value?.find((row) => row.id === id)
-    if (!shop || following.has(id)) return
-    following.add(id)
-    await quietly('home follow', async () => {
-      if (shop.favorite) {
-        await ApiService.user_favorite_cancel(id)
-        shop.favorite = false
-        showToast('取消收藏')
-      } else {
-        await ApiService.user_favorite_add(id)
-        shop.favorite = true
-        showToast('收藏成功')
-      }
-    })
-    following.delete(id)
-  }
+  const follow = useShopFollow((id) => shops.value?.find((row) => row.id === id))
+  const toggleFollow = (id: string): Promise<void> => quietly('home follow', () => follow.toggleFollow(id))
 
   return { categories, bannerAds, pictureAd, waterfallAds, shops, loadAds, loadCategories, loadShops, toggleFollow }
 }
