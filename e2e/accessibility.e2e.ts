@@ -4,7 +4,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import axe from 'axe-core'
 import type { Page } from 'playwright-core'
-import { phone } from './support'
+import { actAsDemoAdmin, phone } from './support'
 
 // The axe rules behind Lighthouse's accessibility score.
 const SCORED_RULES = [
@@ -23,8 +23,10 @@ const SCORED_RULES = [
 interface BuiltPage {
   name: string
   address: string
-  /** A text that shows once the page has drawn its content. */
-  shows: string
+  /** A text that shows once the page has drawn its content; without it the page's requests are waited for. */
+  shows?: string
+  /** Opened by the demo administrator rather than a visitor. */
+  admin?: true
 }
 
 const PAGES: BuiltPage[] = [
@@ -35,9 +37,52 @@ const PAGES: BuiltPage[] = [
   { name: 'the content viewer', address: `/pages/set/webview/webview?value=00000128&title=${encodeURIComponent('Talvoria平台用户注册协议')}`, shows: '一、账号注册' },
   { name: 'the agreement page', address: `/pages/agreement/agreement?type=1&title=${encodeURIComponent('用户协议')}`, shows: '用户协议详细内容' },
   { name: 'the landing page', address: '/pages/landing_page/index', shows: '下载Talvoria' },
-  { name: 'a placeholder page', address: '/pages/news/news', shows: '页面建设中' },
-  { name: 'a placeholder page under the native bar', address: '/pages/set/index', shows: '页面建设中' },
+  { name: 'a placeholder page', address: '/pages/order/order-index', shows: '页面建设中' },
+  { name: 'the mall', address: '/pages/mall/mall', shows: '热销品牌' },
+  { name: 'the categories', address: '/pages/mall/classify' },
+  { name: 'the search entry', address: '/pages/mall/search?searchType=0' },
+  { name: 'product results', address: `/pages/mall/searchResult?keywords=${encodeURIComponent('钢')}&searchType=0` },
+  { name: 'shop results', address: `/pages/mall/searchResult?keywords=${encodeURIComponent('金属')}&searchType=1` },
+  { name: 'procurement results', address: '/pages/mall/searchResult?searchType=2' },
+  { name: 'recycled-resource results', address: '/pages/mall/searchResult?searchType=3' },
+  { name: 'the product page', address: '/pages/goods_manage/goods_details?id=1873100000000000002' },
+  { name: 'the home search', address: '/pages/home/homeSearch' },
+  { name: 'the favourites', address: '/pages/Collect/index', admin: true },
+  { name: 'the personal centre', address: '/pages/my/my', admin: true },
+  { name: 'the enterprise centre', address: '/pages/enterpriseCentre/index', admin: true },
+  { name: 'the company certification', address: '/pages/enterpriseCentre/authentication', admin: true },
+  { name: 'joining a company', address: '/pages/enterpriseCentre/join_enterprise', admin: true },
+  { name: 'the personal certification', address: '/pages/enterpriseCentre/person_authentication', admin: true },
+  { name: 'the business registration', address: '/pages/enterpriseCentre/details_pages/gs_info', admin: true },
+  { name: 'the legal person', address: '/pages/enterpriseCentre/details_pages/fr_info', admin: true },
+  { name: 'the authorised person', address: '/pages/enterpriseCentre/details_pages/sq_info', admin: true },
+  { name: 'the company bank', address: '/pages/enterpriseCentre/details_pages/yh_info', admin: true },
+  { name: 'the invoice titles', address: '/pages/enterpriseCentre/details_pages/fp_info', admin: true },
+  { name: 'the business scope', address: '/pages/enterpriseCentre/details_pages/jy_info', admin: true },
+  { name: 'the warehouse addresses', address: '/pages/enterpriseCentre/details_pages/dz_info', admin: true },
+  { name: 'the settings', address: '/pages/set/index', admin: true },
+  { name: 'the account security', address: '/pages/set/account_security/index', admin: true },
+  { name: 'the own profile', address: '/pages/user_info/index', admin: true },
+  { name: 'the shop contacts', address: '/pages/contacts/index', admin: true },
+  { name: 'the staff', address: '/pages/more_serve/staff_manage/index', admin: true },
+  { name: 'the business card', address: '/pages/my/calling_card', admin: true },
+  { name: 'a viewing sign-in', address: '/pages/scanCode/index?id=QD2024080101' },
+  { name: 'the live bidding page', address: '/pages/bidding/biddingPage?id=BD1835002718810102', admin: true },
+  { name: 'the recycled-resources portal', address: '/pages/cycle_resource/index' },
+  { name: 'the online-auction list', address: '/pages/pagesB/index/index' },
+  { name: 'the want-to-buy form', address: '/pages/pagesB/wantBuy/wantBuy' },
 ]
+
+// Until no request has gone out for a while: the page has drawn what it loaded.
+async function quiet(page: Page): Promise<void> {
+  let seen = -1
+  for (let turn = 0; turn < 40; turn++) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length)
+    if (now === seen) return
+    seen = now
+    await page.waitForTimeout(400)
+  }
+}
 
 type Violation = { id: string; help: string; nodes: { target: unknown[]; failureSummary?: string }[] }
 
@@ -80,8 +125,11 @@ for (const built of PAGES) {
   test(`${built.name} passes the scored accessibility rules at 375×812`, async () => {
     const { context, page } = await phone()
     try {
+      if (built.admin) await actAsDemoAdmin(context)
       await page.goto(built.address)
-      await page.locator('section.kit-page:visible').getByText(built.shows).first().waitFor()
+      if (built.shows) await page.locator('section.kit-page:visible').getByText(built.shows).first().waitFor()
+      else await page.locator('section.kit-page:visible').first().waitFor()
+      await quiet(page)
       await settled(page)
       const violations = await violationsOn(page)
       assert.deepEqual(violations.map((violation) => violation.id), [], describeViolations(violations))

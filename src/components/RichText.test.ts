@@ -12,7 +12,7 @@ describe('RichText', () => {
 
   it.each([
     ['a script', '<p>您好</p><script>window.hacked = 1</script>', '<p>您好</p>'],
-    ['an event handler', '<img src="/file/image/a.png" onerror="window.hacked = 1">', '<img src="/file/image/a.png">'],
+    ['an event handler', '<img src="/file/image/a.png" onerror="window.hacked = 1">', '<img src="/file/image/a.png" alt="">'],
     ['a javascript: link', '<a href="javascript:alert(1)">详情</a>', '<a>详情</a>'],
     ['a style sheet for the whole page', '<style>body { display: none }</style><b>提示</b>', '<b>提示</b>'],
     ['a form', '<form action="https://evil.example"><input name="pwd"></form>说明', '说明'],
