@@ -61,6 +61,58 @@ export interface ResourcePageQuery {
   pageSize: number
 }
 
+/** An item (物资) of a lot, as the resource library also holds it. */
+export interface ResourceItem {
+  /** Made in the item form: a random id; picked from the library: the resource's id. */
+  id: string
+  catCode?: string
+  catName?: string
+  name?: string
+  /** Two-decimal text, or the number 0. */
+  num?: string | number
+  unit?: string
+  unitName?: string
+  model?: string
+  address?: string
+  invoice?: string
+  invoiceName?: string
+  taxRate?: string
+  taxRateName?: string
+  remark?: string
+  /** True on an item picked from the library. */
+  checked?: boolean
+  /** The item's row stands swiped open. */
+  show?: boolean
+  [field: string]: unknown
+}
+
+/** An amount as a lot holds it: never set, typed text, or a number filled in on leaving the field. */
+export type LotAmount = string | number | undefined
+
+/** One lot (标段) of the event as step 2 holds and saves it. */
+export interface DraftLot {
+  id: string
+  /** "1" 公开增价, "2" 一口价. */
+  bidModel: string
+  /** "1" 单价报盘, "2" 总价报盘. */
+  bidType: string
+  /** 起拍价公示: "1" 公示, "0" 不公示. */
+  isShow: string
+  startPrice?: LotAmount
+  bidInc?: LotAmount
+  isReserve: boolean
+  keepPriceSum?: LotAmount
+  /** 一口价公示: "1" 公示, "0" 不公示. */
+  priceShow: string
+  price?: LotAmount
+  bond?: LotAmount
+  imgList: string[]
+  addResourceItermList: ResourceItem[]
+  /** The lot takes no further library row (a unit-price lot holding its item). */
+  is_disabled: boolean
+  [field: string]: unknown
+}
+
 /** `data` of the step-1 saves: the event's id. */
 type SavedId = Reply<string>
 
@@ -99,4 +151,7 @@ export const ReleaseApi = {
 
   /** Companies whose name holds `str`, for a directed event. */
   jx_info_member: inQuery<Reply<DirectedMember[]>, string>('GET', '/jx/info/member', 'str'),
+
+  /** The platform's deposit ratio, a factor such as 0.005 (text or number). */
+  jx_index_bjj: body<Reply<string | number | null>, void>('GET', '/jx/index/bjj'),
 }
