@@ -25,7 +25,7 @@ test('a keyword typed on the search page is searched and offered again in the hi
   await page.waitForURL('**/pages/mall/search')
   await search.getByRole('heading', { name: '搜索历史' }).waitFor()
   assert.equal(await field.inputValue(), '')
-  assert.deepEqual(await search.locator('.mall-search__keyword').allTextContents(), ['热轧卷板&Q235#B'])
+  assert.deepEqual(await search.locator('.search-history__keyword').allTextContents(), ['热轧卷板&Q235#B'])
 
   // A history entry opens its results again.
   await search.getByRole('button', { name: '热轧卷板&Q235#B' }).tap()
@@ -53,7 +53,7 @@ test('the procurement search keeps its own history and the keyword in the field'
   await page.goBack()
   await page.waitForURL('**/pages/mall/search?type=purchase')
   assert.equal(await field.inputValue(), '铜杆')
-  assert.deepEqual(await search.locator('.mall-search__keyword').allTextContents(), ['钢坯', '废钢', '铜杆'])
+  assert.deepEqual(await search.locator('.search-history__keyword').allTextContents(), ['钢坯', '废钢', '铜杆'])
   await context.close()
 })
 

@@ -30,7 +30,7 @@ async function openSearch(query = ''): Promise<HTMLElement> {
 
 const page = () => document.querySelector<HTMLElement>(`[data-route="${SEARCH}"]`)!
 const field = () => page().querySelector<HTMLInputElement>('input[type="search"]')!
-const shownHistory = () => [...page().querySelectorAll('.mall-search__keyword')].map((b) => b.textContent)
+const shownHistory = () => [...page().querySelectorAll('.search-history__keyword')].map((b) => b.textContent)
 const top = () => getCurrentPages().at(-1)!
 const routes = () => getCurrentPages().map(({ route }) => route)
 
@@ -135,7 +135,7 @@ describe('search entry: modes', () => {
   it('a stored history that is not a list shows none, and the next search starts a list', async () => {
     setStorageSync('historyKey0', { broken: true })
     await openSearch()
-    expect(page().querySelector('.mall-search__history')).toBeNull()
+    expect(page().querySelector('.search-history')).toBeNull()
     await searchFor('螺纹钢')
     expect(getStorageSync('historyKey0')).toEqual(['螺纹钢'])
   })
@@ -163,12 +163,12 @@ describe('search entry: editing the history', () => {
     await editPurchaseHistory(['招标'])
     await tap(button('删除 招标'))
     expect(getStorageSync('historyKey2')).toEqual([])
-    expect(page().querySelector('.mall-search__history')).toBeNull()
+    expect(page().querySelector('.search-history')).toBeNull()
     await searchFor('铜杆')
     await navigateBack()
     await flushPromises()
     expect(shownHistory()).toEqual(['铜杆'])
-    expect(page().querySelector('.mall-search__remove')).toBeNull()
+    expect(page().querySelector('.search-history__remove')).toBeNull()
   })
 
   it('"全部删除" asks first; "确定" empties only this key, "取消" keeps it', async () => {
@@ -185,15 +185,15 @@ describe('search entry: editing the history', () => {
     await tap(button('确定', box))
     expect(page().querySelector('.public-popup')).toBeNull()
     expect(getStorageSync('historyKey2')).toEqual([])
-    expect(page().querySelector('.mall-search__history')).toBeNull()
+    expect(page().querySelector('.search-history')).toBeNull()
     for (const key of others) expect(getStorageSync(key)).toEqual([`${key}-kept`])
   })
 
   it('"完成" ends editing and keeps the entries', async () => {
     await editPurchaseHistory(['招标'])
-    expect(page().querySelector('.mall-search__remove')).not.toBeNull()
+    expect(page().querySelector('.search-history__remove')).not.toBeNull()
     await tap(button('完成'))
-    expect(page().querySelector('.mall-search__remove')).toBeNull()
+    expect(page().querySelector('.search-history__remove')).toBeNull()
     expect(shownHistory()).toEqual(['招标'])
   })
 })
