@@ -4,6 +4,7 @@ import { seedBiddingState, type BiddingState } from './handlers/biddingEngine'
 import { seedWalletState, type WalletState } from './handlers/walletState'
 import { certificationFiles, seedCertifications, type CompanyCertification } from './seed/company'
 import { seedFiles } from './seed/files'
+import type { StoredOrder } from './seed/orders'
 import type { SeedLead } from './seed/portal'
 import type { SeedViewingRequest } from './seed/auctions'
 import { seedProducts, type SeedProduct } from './seed/products'
@@ -50,6 +51,8 @@ export interface PlatformStore {
   wallet: WalletState
   /** Requests to view the goods of an auction preview, in arrival order. */
   viewingRequests: SeedViewingRequest[]
+  /** Purchase orders placed at checkout, oldest first; both companies read them. */
+  orders: StoredOrder[]
 }
 
 /** A version published for download; the update check offers it to older apps. */
@@ -81,6 +84,7 @@ function seededStore(): PlatformStore {
     discussLeads: { buy: [], sell: [] },
     wallet: seedWalletState(),
     viewingRequests: [],
+    orders: [],
   }
 }
 

@@ -6,6 +6,7 @@ import { biddingHandlers } from './bidding'
 import { bidHandlers } from './bids'
 import { bidHandlers } from './bids'
 import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
 import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
 import { companyBookHandlers } from './companyBooks'
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...centreHandlers,
   ...favoriteHandlers,
   ...cartHandlers,
+  ...checkoutHandlers,
   ...newsHandlers,
   ...eventHandlers,
 ]
