@@ -72,7 +72,7 @@ describe('submission bodies', () => {
     ['a publication without a brand', '', 'publication', { brandList: [{ id: 'B1', name: '宝武' }] }, { code: '' }],
     ['a draft without a brand', '', 'draft', { brandList: [] }, { code: '', brandId: '' }],
   ] as const)('%s', (_case, source, kind, fields, expected) => {
-    const body = productSubmit(completeForm(fields), source, kind)
+    const body = productSubmit(completeForm(fields as Partial<ProductForm>), source, kind)
     expect(body.code).toBe(expected.code)
     if ('brandId' in expected) expect(body.brandId).toBe(expected.brandId)
     else expect(body).not.toHaveProperty('brandId')
