@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
-import { WIZARD_DRAFT_LIMIT, draftCountOf, wizardEventOf } from './events'
+import { WIZARD_DRAFT_LIMIT, draftCountOf, passReview, wizardEventOf } from './events'
 
 usePlatform()
 
@@ -106,11 +106,75 @@ describe('member search and the resource library', () => {
 
   it('pages the company resources by name', async () => {
     const first = await post('/jx/resource/resource', { name: '', page: 1, pageSize: 3 })
-    expect(first.data).toMatchObject({ isMore: true, total: 4 })
+    expect(first.data).toMatchObject({ isMore: true, total: 25 })
     expect(first.data.records).toHaveLength(3)
     expect(first.data.records[0]).toMatchObject({ catName: '废钢', unitName: '吨', invoiceName: '增值税专用发票', taxRateName: '13%' })
-    expect((await post('/jx/resource/resource', { name: '铜', page: 1, pageSize: 10 })).data.records.map((row: { name: string }) => row.name)).toEqual([
+    expect((await post('/jx/resource/resource', { name: '光亮', page: 1, pageSize: 10 })).data.records.map((row: { name: string }) => row.name)).toEqual([
       '光亮铜线',
     ])
+  })
+
+  it.each([
+    [1, 10, true],
+    [2, 10, true],
+    [3, 5, false],
+  ])('gives page %i of the 25 resources with %i rows (more: %s)', async (page, count, isMore) => {
+    const reply = await post('/jx/resource/resource', { name: '', page, pageSize: 10 })
+    expect(reply.data.records).toHaveLength(count)
+    expect(reply.data.isMore).toBe(isMore)
+  })
+
+  it('names every resource\'s category, unit, invoice type and tax rate', async () => {
+    const [cats, units, invoices, rates] = await Promise.all([
+      get('/jx/info/cat/query'),
+      get('/info/common/sys/code?codeType=jxSlUnit'),
+      get('/info/common/sys/code?codeType=invoiceType'),
+      get('/info/common/sys/code?codeType=taxRate'),
+    ])
+    const named = (list: { name?: string; value?: string; catName?: string; catCode?: string }[]) =>
+      new Map(list.map((entry) => [entry.value ?? entry.catCode, entry.name ?? entry.catName]))
+    const [catNames, unitNames, invoiceNames, rateNames] = [named(cats.data), named(units.data), named(invoices.data), named(rates.data)]
+    const rows = (await post('/jx/resource/resource', { name: '', page: 1, pageSize: 30 })).data.records
+    expect(rows).toHaveLength(25)
+    for (const row of rows) {
+      expect([catNames.get(row.catCode), unitNames.get(row.unit), invoiceNames.get(row.invoice), rateNames.get(row.taxRate)]).toEqual([
+        row.catName,
+        row.unitName,
+        row.invoiceName,
+        row.taxRateName,
+      ])
+    }
+  })
+})
+
+describe('lots', () => {
+  const lot = { id: 'k3j9x0a1b', bidModel: '1', bidType: '1', startPrice: '52000', bidInc: 0, bond: 999999999, is_disabled: true, imgList: ['a.png'], addResourceItermList: [{ id: '1821100422170066945', checked: true, show: false }] }
+
+  it('keeps the lots as sent and loads them by variant', async () => {
+    expect(await post('/jx/draft/tenders/add', { id: DRAFT, addSectionDetailList: [lot] })).toMatchObject({ code: 10000 })
+    expect((await get(`/jx/draft/tenders?id=${DRAFT}`)).data.addSectionDetailList).toEqual([lot])
+    expect(await get(`/jx/draft/tenders?id=${REJECTED}`)).toMatchObject({ code: 50000 })
+    expect((await get(`/jx/draft/tenders/update?id=${REJECTED}`)).data.addSectionDetailList[0]).toMatchObject({ startPrice: '52000', bidInc: '500' })
+  })
+
+  it.each([
+    ['no list', undefined],
+    ['an empty list', []],
+    ['a list of texts', ['a']],
+  ])('refuses a save with %s', async (_, list) => {
+    expect(await post('/jx/draft/tenders/edit', { id: DRAFT, addSectionDetailList: list })).toMatchObject({ code: 50000, msg: '缺少标段信息' })
+  })
+
+  it('answers the deposit ratio', async () => {
+    expect(await get('/jx/index/bjj')).toMatchObject({ code: 10000, data: '0.005' })
+  })
+
+  it('gives the lots their codes when the event passes review', async () => {
+    await post('/jx/draft/tenders/edit', { id: DRAFT, addSectionDetailList: [lot, { ...lot, id: 'second' }] })
+    expect(passReview(DRAFT)).toBe(false)
+    expect(await post('/jx/draft/submit', { id: DRAFT })).toMatchObject({ code: 10000 })
+    expect(passReview(DRAFT)).toBe(true)
+    expect(wizardEventOf(DRAFT)).toMatchObject({ state: '1' })
+    expect(wizardEventOf(DRAFT)!.addSectionDetailList.map((each) => each.lotCode)).toEqual(['JXCC20240816001-01', 'JXCC20240816001-02'])
   })
 })

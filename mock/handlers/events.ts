@@ -3,14 +3,16 @@
 // The plain variants work on drafts (state "6"), the update variants on the
 // event itself (a rejected one is changed in place; any own event may be read
 // as the source of a copy). The add variants create a draft, or change the
-// draft whose id they are given. Also the member search of a directed event
-// and the seller's resource library.
+// draft whose id they are given. Also the member search of a directed event,
+// the seller's resource library, the deposit ratio and the review that gives
+// an event's lots their codes.
 import { http } from 'msw'
 import { jsonFields, textField, type Fields } from '../body'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
 import {
+  DEPOSIT_RATIO,
   seedMembers,
   seedResources,
   seedWizardEvents,
@@ -58,6 +60,22 @@ export function wizardEventOf(id: string): SeedWizardEvent | undefined {
 /** The company's drafts. */
 export function draftCountOf(companyId: string): number {
   return [...state().events.values()].filter((event) => event.companyId === companyId && event.state === DRAFT).length
+}
+
+const ENROLLING = '1'
+
+/**
+ * The platform passes an event under review: it opens for sign-up and each of
+ * its lots gets its code. False when the event is not under review.
+ */
+export function passReview(id: string): boolean {
+  const event = state().events.get(id)
+  if (!event || event.state !== IN_REVIEW) return false
+  event.state = ENROLLING
+  event.addSectionDetailList.forEach((lot, index) => {
+    lot.lotCode = `${event.sessionCode}-${String(index + 1).padStart(2, '0')}`
+  })
+  return true
 }
 
 function emptyContactInfo(): SeedContactInfo {
@@ -130,6 +148,14 @@ function contactInfoOf(fields: Fields): SeedContactInfo | null {
   return typeof info === 'object' && info !== null && !Array.isArray(info) ? { ...emptyContactInfo(), ...(info as SeedContactInfo) } : null
 }
 
+// Lots are kept as sent (amounts as text or numbers, the screen flags, the
+// client's ids); only a list of records is taken.
+function lotsOf(fields: Fields): Record<string, unknown>[] | null {
+  const lots = fields.addSectionDetailList
+  if (!Array.isArray(lots) || lots.length === 0) return null
+  return lots.every((lot) => typeof lot === 'object' && lot !== null && !Array.isArray(lot)) ? (lots as Record<string, unknown>[]) : null
+}
+
 type Part = 'baseInfo' | 'tenders' | 'attachment'
 
 function readPart(event: SeedWizardEvent, part: Part): unknown {
@@ -143,7 +169,7 @@ function writePart(event: SeedWizardEvent, part: Part, fields: Fields): void {
   if (part === 'baseInfo') {
     event.addContactInfo = contactInfoOf(fields) ?? emptyContactInfo()
   } else if (part === 'tenders') {
-    event.addSectionDetailList = structuredClone(fields.addSectionDetailList as Record<string, unknown>[])
+    event.addSectionDetailList = structuredClone(lotsOf(fields) ?? [])
   } else {
     const attach = fields.attach as { fileName?: unknown; filePath?: unknown } | undefined
     event.bidNotice = typeof fields.bidNotice === 'string' ? fields.bidNotice : ''
@@ -168,7 +194,7 @@ function saver(path: string, part: Part, kind: 'add' | Variant) {
     const fields = await jsonFields(request)
     // Checked before a draft is made, so a bad body leaves nothing behind.
     if (part === 'baseInfo' && !contactInfoOf(fields)) return fail(REFUSED, '缺少场次基本信息')
-    if (part === 'tenders' && !Array.isArray(fields.addSectionDetailList)) return fail(REFUSED, '缺少标段信息')
+    if (part === 'tenders' && !lotsOf(fields)) return fail(REFUSED, '缺少标段信息')
     const event = savedEvent(company.found, fields, kind)
     if ('refusal' in event) return event.refusal
     writePart(event.found, part, fields)
@@ -215,6 +241,8 @@ export const eventHandlers = [
   }),
   submitter('/jx/draft/submit', 'plain'),
   submitter('/jx/draft/submit/update', 'update'),
+
+  http.get(api('/jx/index/bjj'), () => ok(DEPOSIT_RATIO)),
 
   // Companies by a part of their name; an empty text gives them all.
   http.get(api('/jx/info/member'), ({ request }) => {

@@ -126,25 +126,63 @@ export const seedMembers: readonly { memberId: string; memberName: string }[] = 
   { memberId: '1827700113654210566', memberName: '广东格林循环科技有限公司' },
 ]
 
-export const seedResources: readonly SeedResource[] = [
-  ['1821100422170066945', 'FG', '废钢', '重型废钢', '120', '1', '吨', '厚度≥6mm'],
-  ['1821100422170066946', 'FT', '废铜', '光亮铜线', '8.5', '1', '吨', 'Cu≥99%'],
-  ['1821100422170066947', 'FL', '废铝', '6063铝型材边角料', '36', '1', '吨', '6063-T5'],
-  ['1821100422170066948', 'FJSB', '废旧设备', '闲置数控机床', '4', '2', '台', 'CK6140'],
-].map(([id, catCode, catName, name, num, unit, unitName, model]) => ({
-  id,
-  companyId: HENGRUN,
-  catCode,
-  catName,
-  name,
-  num,
-  unit,
-  unitName,
-  model,
-  address: '江苏省苏州市吴中区木渎镇金枫南路1258号',
-  invoice: '1',
-  invoiceName: '增值税专用发票',
-  taxRate: '13',
-  taxRateName: '13%',
-  remark: '',
-}))
+const UNITS: Record<string, string> = { '1': '吨', '2': '千克', '3': '件', '4': '台', '5': '套', '6': '批', '7': '立方米' }
+const INVOICES: Record<string, string> = { '1': '增值税专用发票', '2': '增值税普通发票', '3': '不开发票' }
+const CATEGORIES: Record<string, string> = { FG: '废钢', FT: '废铜', FL: '废铝', FBX: '废不锈钢', FDC: '废旧电池', FJSB: '二手设备', BFC: '报废车辆' }
+const MUDU = '江苏省苏州市吴中区木渎镇金枫南路1258号'
+const XUKOU = '江苏省苏州市吴中区胥口镇孙武路88号'
+
+// id suffix, category, name, quantity, unit, specification, where, invoice, tax rate, remark
+type ResourceRow = [string, string, string, string, string, string, string, string, string, string]
+
+const RESOURCE_ROWS: ResourceRow[] = [
+  ['45', 'FG', '重型废钢', '120', '1', '厚度≥6mm', MUDU, '1', '13', ''],
+  ['46', 'FT', '光亮铜线', '8.5', '1', 'Cu≥99%', MUDU, '1', '13', '去皮光亮，无氧化'],
+  ['47', 'FL', '6063铝型材边角料', '36', '1', '6063-T5', MUDU, '1', '13', ''],
+  ['48', 'FJSB', '闲置数控机床', '4', '4', 'CK6140', XUKOU, '1', '13', '可现场试机'],
+  ['49', 'FT', '废铜线', '15.2', '1', '带皮混合线', MUDU, '2', '13', ''],
+  ['50', 'FG', '废钢边角料', '86', '1', 'Q235冲压料', MUDU, '1', '13', '厂内冲压余料'],
+  ['51', 'FL', '铝屑', '12.6', '1', '含油≤3%', XUKOU, '1', '13', '压块打包'],
+  ['52', 'FBX', '304不锈钢边角料', '22', '1', '304', MUDU, '1', '13', ''],
+  ['53', 'FT', '黄铜屑', '5.8', '1', 'H62', XUKOU, '2', '13', ''],
+  ['54', 'FG', '废钢轨', '64', '1', '43kg/m', MUDU, '1', '13', '需切割装车'],
+  ['55', 'FDC', '废旧铅酸蓄电池', '9', '1', '6-QW-100', XUKOU, '1', '13', '危废资质单位参拍'],
+  ['56', 'FL', '废铝易拉罐', '3.2', '1', '压扁打包', MUDU, '2', '13', ''],
+  ['57', 'FJSB', '二手空压机', '2', '4', '37kW螺杆式', XUKOU, '1', '13', ''],
+  ['58', 'FG', '生铁铸件', '48', '1', 'HT250', MUDU, '1', '13', ''],
+  ['59', 'FBX', '201不锈钢卷料', '18.5', '1', '201 冷轧', MUDU, '1', '13', ''],
+  ['60', 'FT', '紫铜管', '2.4', '1', 'T2', XUKOU, '1', '13', '空调拆解料'],
+  ['61', 'FG', '废钢筋头', '33', '1', 'HRB400', MUDU, '3', '0', '工地回收'],
+  ['62', 'FL', '铝合金轮毂', '1500', '3', 'A356', XUKOU, '1', '13', ''],
+  ['63', 'FDC', '废旧锂电池', '800', '2', '18650', XUKOU, '1', '13', '已放电处理'],
+  ['64', 'BFC', '报废叉车', '3', '4', '3吨内燃', MUDU, '2', '9', '手续齐全'],
+  ['65', 'FJSB', '旧变压器', '2', '4', 'S11-500kVA', MUDU, '1', '13', '含油'],
+  ['66', 'FG', '废旧钢结构', '150', '1', 'H型钢', XUKOU, '1', '13', '需自行拆除'],
+  ['67', 'FT', '电缆铜米', '6', '1', 'Cu≥98%', MUDU, '1', '13', ''],
+  ['68', 'FBX', '不锈钢刨花', '7.5', '1', '316L', XUKOU, '2', '13', ''],
+  ['69', 'FL', '废旧铝模板', '25', '6', '建筑铝模', MUDU, '1', '13', '按批整体出售'],
+]
+
+/** The seller 苏州恒润's resource library: 25 items with their display names. */
+export const seedResources: readonly SeedResource[] = RESOURCE_ROWS.map(
+  ([suffix, catCode, name, num, unit, model, address, invoice, taxRate, remark]) => ({
+    id: `18211004221700669${suffix}`,
+    companyId: HENGRUN,
+    catCode,
+    catName: CATEGORIES[catCode],
+    name,
+    num,
+    unit,
+    unitName: UNITS[unit],
+    model,
+    address,
+    invoice,
+    invoiceName: INVOICES[invoice],
+    taxRate,
+    taxRateName: `${taxRate}%`,
+    remark,
+  }),
+)
+
+/** The platform's deposit ratio of a lot's value. */
+export const DEPOSIT_RATIO = '0.005'
