@@ -17,7 +17,7 @@ import { fundAccountOf } from './walletState'
 
 const REFUSED = 50000
 const DEFAULT_PAGE_SIZE = 10
-const MONEY = /^\d+(\.\d{1,2})?$/
+const MONEY = /^\d+(\.\d{0,2})?$/
 
 /** An operation of the signed-in user. */
 function own(answer: (user: SeedUser, request: Request) => Response | Promise<Response>) {

@@ -4,29 +4,29 @@ import { detailAmountText, figureText, rechargeCopyText, rowAmountText, withRang
 describe('the record filters', () => {
   const RANGE = { cDate_gte: '2024-01-01 00:00:00', cDate_lte: '2024-01-31 23:59:59' }
 
-  it.each([
+  it.each<[string, number, RecordFilters, RecordFilters]>([
     ['全部', 0, {}, {}],
     ['收入', 1, {}, { typ_eq: 3 }],
     ['支出', 2, {}, { typ_eq: 4 }],
     ['全部 after 支出 keeps the dates', 0, { typ_eq: 4, ...RANGE }, RANGE],
     ['收入 after 支出 keeps the dates', 1, { typ_eq: 4, ...RANGE }, { typ_eq: 3, ...RANGE }],
-  ])('type %s', (_, index, before: RecordFilters, after) => {
+  ])('type %s', (_, index, before, after) => {
     expect(withType(before, index)).toEqual(after)
   })
 
-  it.each([
-    ['both dates', { typ_eq: 4 as const }, ['2024-01-01', '2024-01-31'], { typ_eq: 4, ...RANGE }],
-    ['only a start', { typ_eq: 4 as const }, ['2024-01-01', ''], { typ_eq: 4 }],
+  it.each<[string, RecordFilters, [string, string], RecordFilters]>([
+    ['both dates', { typ_eq: 4 }, ['2024-01-01', '2024-01-31'], { typ_eq: 4, ...RANGE }],
+    ['only a start', { typ_eq: 4 }, ['2024-01-01', ''], { typ_eq: 4 }],
     ['only an end', RANGE, ['', '2024-03-31'], RANGE],
     ['a new range', RANGE, ['2024-02-01', '2024-02-29'], { cDate_gte: '2024-02-01 00:00:00', cDate_lte: '2024-02-29 23:59:59' }],
-  ])('搜索 with %s', (_, before: RecordFilters, [start, end], after) => {
+  ])('搜索 with %s', (_, before, [start, end], after) => {
     expect(withRange(before, start, end)).toEqual(after)
   })
 
-  it.each([
-    ['支出', { typ_eq: 4 as const, ...RANGE }, { typ_eq: 4 }],
+  it.each<[string, RecordFilters, RecordFilters]>([
+    ['支出', { typ_eq: 4, ...RANGE }, { typ_eq: 4 }],
     ['全部', RANGE, {}],
-  ])('清空 under %s leaves the type alone', (_, before: RecordFilters, after) => {
+  ])('清空 under %s leaves the type alone', (_, before, after) => {
     expect(withoutRange(before)).toEqual(after)
   })
 })

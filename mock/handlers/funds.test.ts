@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { usePlatform } from '../node'
+import { store } from '../store'
+import { fundAccountOf } from './walletState'
+
+usePlatform()
+
+const API = `${location.origin}/api`
+const ADMIN = 'demo-token-admin'
+const HENGRUN = '1782034551720493057'
+
+function call(path: string, token: string | undefined, body?: unknown) {
+  return fetch(API + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'tlvr-token': token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then((reply) => reply.json())
+}
+
+const records = (searchFileds: object, page = 1, pageSize = 10) =>
+  call('/fund/paydetailed/findPayDetailedPage', ADMIN, { page, pageSize, searchFileds })
+
+describe('the fund centre operations', () => {
+  it.each([
+    ['/fund/platform/findHyAccount'],
+    ['/fund/voucher/findBankInfo'],
+    ['/fund/voucher/findFundAccount'],
+  ])('%s asks a visitor to log in', async (path) => {
+    expect(await call(path, undefined)).toMatchObject({ code: 20001 })
+  })
+
+  it('answers the account from the company wallet, the total being locked plus free', async () => {
+    store.wallet.accounts.set(HENGRUN, { freeAmt: 0.1, lockAmt: 0.2 })
+    expect(await call('/fund/platform/findHyAccount', ADMIN)).toMatchObject({ status: '3', data: { fundAccount: { amt: 0.3, freeAmt: 0.1, lockAmt: 0.2 } } })
+  })
+
+  it('sums the deposits awaiting refund that its list pages through', async () => {
+    expect(await call('/sys/deposit/findSumBzjAmt', ADMIN)).toMatchObject({ status: '3', data: { count: 2, sumBzj: 60000 } })
+    const list = await call('//sys/deposit/list', ADMIN, { dir: 'desc', page: 1, pageSize: 10, sort: 'cdate', searchFileds: {} })
+    expect(list).toMatchObject({ status: '3', totalCount: 2 })
+    expect(list.data.map((row: { ctype: number }) => row.ctype)).toEqual([1, 2])
+  })
+
+  it('pages the records newest first with the count of all that match', async () => {
+    const first = await records({})
+    const third = await records({}, 3)
+    expect(first).toMatchObject({ status: '3', totalCount: 24 })
+    expect(first.data).toHaveLength(10)
+    expect(first.data[0]).toEqual({ id: expect.any(String), typ: 4, typStr: '保证金交纳', amt: 60000, cDate: '2026-12-24 16:05:51' })
+    expect(third.data).toHaveLength(4)
+  })
+
+  it.each([
+    ['income', { typ_eq: 3 }, 10, [3]],
+    ['expense', { typ_eq: 4 }, 14, [4]],
+    ['expense in November', { typ_eq: 4, cDate_gte: '2026-11-01 00:00:00', cDate_lte: '2026-11-30 23:59:59' }, 2, [4]],
+    ['a range alone', { cDate_gte: '2026-12-24 00:00:00', cDate_lte: '2026-12-24 23:59:59' }, 1, [4]],
+  ])('filters %s', async (_, filters, total, kinds) => {
+    const reply = await records(filters, 1, 100)
+    expect(reply.totalCount).toBe(total)
+    expect([...new Set(reply.data.map((row: { typ: number }) => row.typ))]).toEqual(kinds)
+  })
+
+  it('gives one record in detail, its amount as text', async () => {
+    const [row] = (await records({ typ_eq: 3 })).data
+    const reply = await call(`/fund/paydetailed/findById?id=${row.id}`, ADMIN)
+    expect(reply).toMatchObject({ status: '3', data: { typ: 3, amt: '150000.00', remark: '充值入金', opt: '李晓梅', extbill: expect.stringMatching(/^ZJ20261217/) } })
+    expect(await call('/fund/paydetailed/findById?id=nothing', ADMIN)).toMatchObject({ code: 50000, msg: '交易记录不存在' })
+  })
+
+  it('names the bank on record and the free balance for a withdrawal', async () => {
+    expect(await call('/fund/voucher/findFundAccount', ADMIN)).toMatchObject({
+      status: '3',
+      data: { bankName: '中国工商银行苏州木渎支行', bankNum: '1102021309100088716', freeAmt: 1046450.5, freeAmtStr: '1,046,450.50' },
+    })
+    expect(await call('/fund/voucher/findFundAccount', 'demo-token-newcomer')).toMatchObject({ code: 50000 })
+  })
+
+  it.each([
+    ['', '请输入正确的转出金额'],
+    ['0', '请输入正确的转出金额'],
+    ['-5', '请输入正确的转出金额'],
+    ['1.2.3', '请输入正确的转出金额'],
+    ['0.001', '请输入正确的转出金额'],
+    [1046450.51, '转出金额不能大于可用金额'],
+  ])('refuses the withdrawal of %j', async (amt, msg) => {
+    expect(await call('/fund/voucher/addFundVoucher', ADMIN, { amt })).toEqual({ code: 50000, msg })
+    expect(fundAccountOf(store.wallet, HENGRUN)).toEqual({ amt: 1286450.5, freeAmt: 1046450.5, lockAmt: 240000 })
+  })
+
+  it.each([
+    ['a typed amount', '1000.25', { freeAmt: 1045450.25, lockAmt: 241000.25 }],
+    ['the whole balance', 1046450.5, { freeAmt: 0, lockAmt: 1286450.5 }],
+    ['an amount typed with a trailing point', '12.', { freeAmt: 1046438.5, lockAmt: 240012 }],
+  ])('locks %s until it is paid out', async (_, amt, after) => {
+    expect(await call('/fund/voucher/addFundVoucher', ADMIN, { amt })).toMatchObject({ status: '3' })
+    expect(fundAccountOf(store.wallet, HENGRUN)).toEqual({ amt: 1286450.5, ...after })
+  })
+})

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { platformServer, usePlatform } from '@mock/node'
+import { api } from '@mock/paths'
+import { statusOk } from '@mock/reply'
+import { bodiesSentTo } from '@mock/testing'
+import { setBridge } from '@/kit/bridge'
+import { createFakeBridge } from '@/kit/bridge/fake'
+import { getCurrentPages } from '@/kit/router'
+import { closeShell } from '@/test/shellApp'
+import { DEPOSITS, openFundPage, settle } from './fundTestApp'
+
+usePlatform()
+
+beforeEach(() => setBridge(createFakeBridge()))
+afterEach(() => closeShell())
+
+const page = () => document.querySelector<HTMLElement>(`[data-route="${DEPOSITS}"]`)!
+const rows = () => [...page().querySelectorAll<HTMLElement>('.bond-manage__row')]
+
+describe('deposits awaiting refund', () => {
+  it('heads with the figures it was given and lists each deposit with its lines', async () => {
+    const sent = bodiesSentTo('//sys/deposit/list')
+    await openFundPage(`/${DEPOSITS}?count=2&sumBzj=60000`)
+    expect(sent).toEqual([{ dir: 'desc', page: 1, pageSize: 10, sort: 'cdate', searchFileds: {} }])
+    expect(page().querySelector('.bond-manage__head')?.textContent).toBe('您有2笔交易正在进行，待退保证金总共￥60,000.00')
+    expect([...rows()[0].querySelectorAll('dl div')].map((line) => line.textContent)).toEqual([
+      '单据号：BZJ202612120031',
+      '日期：2026-12-12 10:26:47',
+      '场次编号：CC20250826002',
+      '场次名称：宁波钢铁2025年8月废旧设备专场',
+      '卖家名称：宁波钢铁有限公司',
+      '操作员：王建国',
+    ])
+    expect(page().querySelector('.paged-list-footer')?.textContent?.trim()).toBe('我是底线')
+  })
+
+  it('links only a deposit of ctype 1 to its event, opened for the buyer by the lot', async () => {
+    await openFundPage(`/${DEPOSITS}?count=2&sumBzj=60000`)
+    const [linked, plain] = rows()
+    expect(plain.querySelector('.bond-manage__link')).toBeNull()
+    linked.querySelector<HTMLButtonElement>('.bond-manage__link')!.click()
+    await settle()
+    const top = getCurrentPages().at(-1)!
+    expect(top.route).toBe('pages/publish/cc_details')
+    expect(top.options).toEqual({ type: 'buy', id: 'BD1829117402550201' })
+  })
+
+  it('shows its empty state when nothing waits', async () => {
+    platformServer.use(http.post(api('//sys/deposit/list'), () => statusOk([], 0)))
+    await openFundPage(`/${DEPOSITS}?count=0&sumBzj=0`)
+    expect(page().querySelector('.paged-list-footer')?.textContent?.trim()).toBe('暂无待退保证金')
+    expect(page().querySelector('.bond-manage__sum')?.textContent).toBe('￥0.00')
+  })
+})
