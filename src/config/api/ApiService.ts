@@ -2,6 +2,7 @@
 // Each entry is one endpoint: its method, its path and where the caller's
 // argument goes (see ./operation). Grouped by the area whose pages use it.
 
+import type { CartConfirm, CartEdit, CartListData, CheckoutData, OrderSubmit } from '@/pages/shopping_cart/types'
 import type { UserInfo } from '../userInfo'
 import { lookups } from './lookups'
 import { body, inPath, inQuery, noArg, noBody, queryFields, withMethod, type EitherReply, type Reply, type StatusReply } from './operation'
@@ -157,13 +158,13 @@ export const ApiService = {
   order_purchase_my_status: body('GET', '/order/purchase/my/status'),
   order_sale_my_status: body('GET', '/order/sale/my/status'),
   send_feedback: body<EitherReply>('POST', '/pro/discuss/apply'),
-  products_cart_confirm: body('POST', '/products/cart/confirm'),
-  products_cart_list: body('GET', '/products/cart/list'),
-  products_cart_delete: body('DELETE', '/products/cart/delete'),
-  products_public_cart_count: body('GET', '/products/public/cart/count'),
-  products_cart_clearAll: body('GET', '/products/cart/clearAll'),
-  products_cart_edit: body('PUT', '/products/cart/edit'),
-  order_purchase_submit: body('POST', '/order/purchase/submit'),
+  products_cart_confirm: body<Reply<CheckoutData>, CartConfirm>('POST', '/products/cart/confirm'),
+  products_cart_list: body<Reply<CartListData | null>, void>('GET', '/products/cart/list'),
+  products_cart_delete: body<Reply<null>, string[]>('DELETE', '/products/cart/delete'),
+  products_public_cart_count: body<Reply<number>, void>('GET', '/products/public/cart/count'),
+  products_cart_clearAll: body<Reply<null>, void>('GET', '/products/cart/clearAll'),
+  products_cart_edit: body<Reply<null>, CartEdit>('PUT', '/products/cart/edit'),
+  order_purchase_submit: body<Reply<null>, OrderSubmit>('POST', '/order/purchase/submit'),
   info_qg: withMethod('/info/qg'),
 
   // Product publishing and goods management

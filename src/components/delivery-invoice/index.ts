@@ -1,0 +1,2 @@
+export { default } from './index.vue'
+export { INVOICE_NAMES, invoiceName } from './invoiceNames'
