@@ -16,6 +16,8 @@ const APPROVED = 3
 
 export interface WasteViewGate {
   open(row: { id: string; viewFree?: number | string }): Promise<void>
+  /** Gates the item as a reserved one whatever its row says: the search results check every item. */
+  openReserved(id: string): Promise<void>
   /** The certification chooser is asked for. */
   chooserOpen: Ref<boolean>
 }
@@ -41,6 +43,9 @@ export function useWasteViewGate(): WasteViewGate {
     chooserOpen,
     open: async (row) => {
       await opening.run(row)
+    },
+    openReserved: async (id) => {
+      await opening.run({ id, viewFree: 0 })
     },
   }
 }
