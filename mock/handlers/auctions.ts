@@ -3,12 +3,12 @@
 // way with its detail (a reserved item's contact, prices and details only for
 // a certified user), and auction previews, listed, searched and read, with
 // the requests to view their goods.
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { BID_MODEL_NAMES, BID_TYPE_NAMES, DEAL_TYPE_NAMES } from '../../src/components/bidding/lotLabels'
 import { WASTE_TRADE_WAYS } from '../../src/components/cycle-resource-item/labels'
 import { countField, jsonFields, textField } from '../body'
 import { holdsEveryWord, pageOf, pageSizeField } from '../lists'
-import { api } from '../paths'
+import { api, site } from '../paths'
 import { fail, ok, sessionUser, sessionUserId } from '../reply'
 import { auctionCategories, seedLots, seedPreviews, seedWaste, type SeedLot, type SeedPreview, type SeedWaste } from '../seed/auctions'
 import { dictionaries } from '../seed/lookups'
@@ -155,6 +155,37 @@ async function previewPage({ request }: { request: Request }) {
   return ok({ ...reply, records: reply.records.map(previewRow) })
 }
 
+const ATTACHMENT_PATH = '/file/attachment/'
+
+/** A one-page PDF naming the preview, standing in for the seller's list of goods. */
+function attachmentPdf(previewId: string): Uint8Array {
+  const stream = `BT /F1 16 Tf 56 780 Td (Talvoria auction preview ${previewId}: list of goods) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let pdf = '%PDF-1.4\n'
+  const offsets = objects.map((object, index) => {
+    const at = pdf.length
+    pdf += `${index + 1} 0 obj\n${object}\nendobj\n`
+    return at
+  })
+  const xref = pdf.length
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return new TextEncoder().encode(pdf)
+}
+
+function attachment({ params }: { params: Record<string, string | readonly string[] | undefined> }) {
+  const name = String(params.name ?? '')
+  const preview = seedPreviews.find((candidate) => candidate.attachment !== '' && candidate.attachment === name)
+  if (!preview) return new HttpResponse(null, { status: 404 })
+  return new HttpResponse(attachmentPdf(preview.id), { headers: { 'Content-Type': 'application/pdf' } })
+}
+
 function previewDetail({ request }: { request: Request }) {
   const preview = seedPreviews.find((candidate) => candidate.id === idOf(request))
   if (!preview) return fail(50000, '该预告不存在或已撤回')
@@ -170,7 +201,7 @@ function previewDetail({ request }: { request: Request }) {
     addResourceItermList: preview.resources,
     content: preview.announcement,
     attachmentName: preview.attachmentName,
-    attachmentUrl: preview.attachment ? pictureAddress(request, preview.attachment) : '',
+    attachmentUrl: preview.attachment ? `${new URL(request.url).origin}${ATTACHMENT_PATH}${preview.attachment}` : '',
     bond: preview.bond,
   })
 }
@@ -210,4 +241,6 @@ export const auctionHandlers = [
   http.get(api('/jx/public/homepage/previewDetail'), previewDetail),
 
   http.get(api('/info/discuss/look'), viewingRequest),
+
+  http.get(site(`${ATTACHMENT_PATH}:name`), attachment),
 ]

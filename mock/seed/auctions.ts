@@ -145,7 +145,7 @@ export interface SeedPreview {
   resources: SeedPreviewResource[]
   /** The announcement, HTML as the sellers' editor writes it. */
   announcement: string
-  /** A picture file name, or empty for no attachment. */
+  /** The attachment's file name (a PDF the site draws), or empty for none. */
   attachment: string
   attachmentName: string
   /** Yuan; 0 when to be announced. */
@@ -320,8 +320,8 @@ function previewTerms(index: number, seller: { companyName: string; cityCode: st
     address: `${address}${seller.companyName.slice(2, 4)}厂区${index % 3 + 1}号库`,
     resources: index % 9 === 8 ? [] : resources,
     announcement: index % 10 === 9 ? '' : announcement(seller.companyName, subject, `/file/image/${picture}`),
-    attachment: index % 5 === 4 ? '' : picture,
-    attachmentName: index % 5 === 4 ? '' : `${subject}标的清单及现场照片.jpg`,
+    attachment: index % 5 === 4 ? '' : `preview-${9001 + index}.pdf`,
+    attachmentName: index % 5 === 4 ? '' : `${subject}标的清单.pdf`,
     bond: index % 4 === 2 ? 0 : 10000 * (1 + (index % 5)),
   }
 }
