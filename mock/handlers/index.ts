@@ -4,7 +4,6 @@ import { accountHandlers } from './account'
 import { auctionHandlers } from './auctions'
 import { biddingHandlers } from './bidding'
 import { bidHandlers } from './bids'
-import { bidHandlers } from './bids'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { centreHandlers } from './centre'
@@ -23,12 +22,12 @@ import { ocrHandlers } from './ocr'
 import { peopleHandlers } from './people'
 import { personHandlers } from './person'
 import { procurementHandlers } from './procurement'
+import { publishingHandlers } from './publishing'
 import { portalHandlers } from './portal'
 import { productHandlers } from './products'
 import { shopPageHandlers } from './shopPages'
 import { shopHandlers } from './shops'
 import { userHandlers } from './user'
-import { walletHandlers } from './wallet'
 import { walletHandlers } from './wallet'
 
 export const handlers: RequestHandler[] = [
@@ -46,9 +45,7 @@ export const handlers: RequestHandler[] = [
   ...procurementHandlers,
   ...auctionHandlers,
   ...walletHandlers,
-  ...walletHandlers,
   ...biddingHandlers,
-  ...bidHandlers,
   ...bidHandlers,
   ...portalHandlers,
   ...mapHandlers,
@@ -63,4 +60,5 @@ export const handlers: RequestHandler[] = [
   ...checkoutHandlers,
   ...newsHandlers,
   ...eventHandlers,
+  ...publishingHandlers,
 ]
