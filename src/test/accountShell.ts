@@ -2,12 +2,13 @@
 // shell above the home stub, a demo user stored (by a live demo token), and
 // stubs for the pages they only open.
 import { createPinia } from 'pinia'
-import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
+import { DOMWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/kit/storage'
 import type { PageEntry } from '@/kit/pageTable/types'
-import { closeShell, mountShell, stubHome, stubPage } from './shellApp'
+import { closePageShell, openShellPage, shellApp, top } from './pageShell'
+import { stubHome, stubPage } from './shellApp'
+
+export { routes, shown, tap, top } from './pageShell'
 
 const pages: PageEntry[] = [
   stubHome(),
@@ -44,47 +45,19 @@ export const DEMO_USERS = {
   newcomer: { id: '1801146652903215105', token: 'demo-token-newcomer', phone: '17751290364', role: 0, authStatus: '' },
 } as const
 
-let app: VueWrapper | undefined
-
 /** Opens `url` above the home stub as `user` (null: a visitor). */
 export async function openAccountPage(url: string, user: Record<string, unknown> | null = DEMO_USERS.admin): Promise<void> {
   await loaded
   if (user) setStorageSync('userInfo', user)
-  app = mountShell(pages, [createPinia()])
-  await reLaunch({ url: '/pages/home/home' })
-  await navigateTo({ url })
-  await flushPromises()
-}
-
-export function routes(): string[] {
-  return getCurrentPages().map((page) => page.route)
-}
-
-/** The visible top page. */
-export function top(): DOMWrapper<Element> {
-  if (!app) throw new Error('no page opened')
-  return app.find(`section.kit-page[data-route="${routes().at(-1)}"]`)
-}
-
-/** Waits until the top page shows `selector`. */
-export async function shown(selector: string): Promise<DOMWrapper<Element>> {
-  await vi.waitFor(() => {
-    if (!top().find(selector).exists()) throw new Error(`${selector} not shown on ${routes().at(-1)}`)
-  })
-  return top().find(selector)
+  await openShellPage(pages, url, { plugins: [createPinia()] })
 }
 
 /** The element of the whole document (a message box sits outside the page) whose text is exactly `text`. */
 export function byText(text: string, selector = 'button, [role="button"]'): DOMWrapper<Element> {
-  if (!app) throw new Error('no page opened')
+  shellApp() // throws before a page is opened
   const found = [...document.querySelectorAll(selector)].find((element) => element.textContent?.trim() === text)
   if (!found) throw new Error(`no ${selector} reading ${text}`)
   return new DOMWrapper(found)
-}
-
-export async function tap(target: Pick<DOMWrapper<Element>, "trigger">): Promise<void> {
-  await target.trigger('click')
-  await flushPromises()
 }
 
 /** Types into the input or textarea labelled `label` on the top page. */
@@ -94,8 +67,4 @@ export async function type(label: string, value: string): Promise<void> {
   await field.setValue(value)
 }
 
-export async function closeAccountShell(): Promise<void> {
-  await closeShell()
-  app = undefined
-  localStorage.clear()
-}
+export const closeAccountShell = closePageShell

@@ -1,13 +1,14 @@
 // For the tests of the people pages (shop contacts, staff, business cards):
 // the real pages in the real shell above the home stub, a demo user stored,
 // and stubs for the pages they only open.
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
+import type { DOMWrapper } from '@vue/test-utils'
 import { setStorageSync } from '@/kit/storage'
 import type { EventChannel } from '@/kit/eventChannel'
 import type { PageEntry } from '@/kit/pageTable/types'
-import { closeShell, mountShell, stubHome, stubPage } from './shellApp'
+import { closePageShell, openShellPage, top } from './pageShell'
+import { stubHome, stubPage } from './shellApp'
+
+export { routes, shown, tap, top } from './pageShell'
 
 const pages: PageEntry[] = [
   stubHome(),
@@ -26,8 +27,6 @@ const pages: PageEntry[] = [
 /** Demo users by their live token (mock/seed/users.ts). */
 export const TOKENS = { admin: 'demo-token-admin', staff: 'demo-token-staff', review: 'demo-token-review' } as const
 
-let app: VueWrapper | undefined
-
 /** Opens `url` above the home stub, as `user` (none: a visitor); the channel to the opened page. */
 export async function openPeoplePage(
   url: string,
@@ -36,29 +35,7 @@ export async function openPeoplePage(
   events?: Record<string, (...args: any[]) => void>,
 ): Promise<EventChannel> {
   if (user) setStorageSync('userInfo', user)
-  app = mountShell(pages)
-  await reLaunch({ url: '/pages/home/home' })
-  const { eventChannel } = await navigateTo({ url, events })
-  await flushPromises()
-  return eventChannel
-}
-
-export function routes(): string[] {
-  return getCurrentPages().map((page) => page.route)
-}
-
-/** The visible top page. */
-export function top(): DOMWrapper<Element> {
-  if (!app) throw new Error('no page opened')
-  return app.find(`section.kit-page[data-route="${routes().at(-1)}"]`)
-}
-
-/** Waits until the top page shows `selector`. */
-export async function shown(selector: string): Promise<DOMWrapper<Element>> {
-  await vi.waitFor(() => {
-    if (!top().find(selector).exists()) throw new Error(`${selector} not shown on ${routes().at(-1)}`)
-  })
-  return top().find(selector)
+  return openShellPage(pages, url, { events })
 }
 
 /** The buttons of the top page whose text is exactly `text`. */
@@ -68,13 +45,4 @@ export function buttonsNamed(text: string): DOMWrapper<Element>[] {
     .filter((button) => button.text() === text)
 }
 
-export async function tap(target: Pick<DOMWrapper<Element>, 'trigger'>): Promise<void> {
-  await target.trigger('click')
-  await flushPromises()
-}
-
-export async function closePeopleShell(): Promise<void> {
-  await closeShell()
-  app = undefined
-  localStorage.clear()
-}
+export const closePeopleShell = closePageShell
