@@ -71,6 +71,12 @@ const PAGES: BuiltPage[] = [
   { name: 'the recycled-resources portal', address: '/pages/cycle_resource/index' },
   { name: 'the online-auction list', address: '/pages/pagesB/index/index' },
   { name: 'the want-to-buy form', address: '/pages/pagesB/wantBuy/wantBuy' },
+  { name: 'the own shop', address: '/pages/enterprise_store/index', admin: true },
+  { name: 'the shop editing', address: '/pages/enterprise_store/edit_store', admin: true },
+  { name: 'the news', address: '/pages/news/news' },
+  { name: 'the advertisement landing page', address: '/pages/infomercial_page/index' },
+  { name: 'the message centre', address: '/pages/message/message', admin: true },
+  { name: 'the auction event wizard', address: '/pages/release/index?type=add', admin: true },
 ]
 
 // Until no request has gone out for a while: the page has drawn what it loaded.
