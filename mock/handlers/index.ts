@@ -29,6 +29,8 @@ import { shopPageHandlers } from './shopPages'
 import { shopHandlers } from './shops'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
+import { sellerEventHandlers } from './sellerEvents'
+import { buyerLotHandlers } from './buyerLots'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -60,5 +62,7 @@ export const handlers: RequestHandler[] = [
   ...checkoutHandlers,
   ...newsHandlers,
   ...eventHandlers,
+  ...sellerEventHandlers,
+  ...buyerLotHandlers,
   ...publishingHandlers,
 ]
