@@ -4,7 +4,7 @@
 //
 //   const rules: FormRules<typeof form> = [
 //     filled((f) => f.name, '请输入企业名称'),
-//     matches((f) => f.phone, MOBILE, '请输入正确的手机号'),
+//     mobile((f) => f.phone, '请输入正确的手机号'),
 //     rule((f) => f.pictures.length > 0, '请上传营业执照'),
 //   ]
 //   if (!passesRules(form, rules)) return
@@ -39,6 +39,19 @@ export function matches<F>(field: (form: F) => unknown, pattern: RegExp, message
     const value = field(form)
     return typeof value === 'string' && pattern.test(value)
   }, message)
+}
+
+const MOBILE_DIGITS = String.raw`1[3-9]\d{9}`
+
+/** A mobile number: "1", a digit from 3 to 9, then nine digits. */
+export const MOBILE = new RegExp(String.raw`^${MOBILE_DIGITS}$`)
+
+/** A mobile number optionally written with the country code: "+86", "086" or "86", then an optional "-". */
+export const MOBILE_WITH_COUNTRY_CODE = new RegExp(String.raw`^(?:(?:\+|0)?86-?)?${MOBILE_DIGITS}$`)
+
+/** The field is a mobile number (`MOBILE`); each form words its own `message`. */
+export function mobile<F>(field: (form: F) => unknown, message: string): FormRule<F> {
+  return matches(field, MOBILE, message)
 }
 
 /** The message of the first rule the form breaks, or null when it keeps them all. */

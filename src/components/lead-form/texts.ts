@@ -25,6 +25,3 @@ export const WANT_SALE: LeadFormTexts = {
   declaration: '*所填写的资产信息真实准确，且有真实出售意愿。',
   kind: 'sell',
 }
-
-/** 11 digits: 1, then 3 to 9, then nine more. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/

@@ -2,13 +2,10 @@
 // the checks "保存联系人" makes, in their order.
 import { ID_PATTERN } from '@/config/pageLinks'
 import type { ContactDraft, ShopContact } from '@/config/api/ContactsApi'
-import { filled, matches, type FormRules } from '@/composables/formRules'
+import { filled, mobile, type FormRules } from '@/composables/formRules'
 
 /** The record being typed; an edited contact keeps every field it came with. */
 export type ContactRecord = ContactDraft & { id?: ShopContact['id']; [field: string]: unknown }
-
-/** "1", a digit from 3 to 9, then nine digits. */
-export const CONTACT_MOBILE = /^1[3-9]\d{9}$/
 
 export function emptyContact(): ContactRecord {
   return { profilePicture: '', name: '', phone: '', description: '' }
@@ -47,5 +44,5 @@ export const contactRules: FormRules<ContactRecord> = [
   filled((form) => form.name, '请输入姓名'),
   filled((form) => form.phone, '请输入电话'),
   filled((form) => form.description, '请输入业务描述'),
-  matches((form) => form.phone, CONTACT_MOBILE, '请正确输入手机号码'),
+  mobile((form) => form.phone, '请正确输入手机号码'),
 ]

@@ -1,10 +1,7 @@
 // The checks of the viewing sign-in form, in the order the form applies them,
 // and the label of its SMS code button.
-import { filled, matches, rule, type FormRules } from '@/composables/formRules'
+import { MOBILE_WITH_COUNTRY_CODE, filled, matches, rule, type FormRules } from '@/composables/formRules'
 import type { SignInEntry } from '@/config/api'
-
-/** A mobile number, optionally written with the country code: "+86", "086" or "86", then an optional "-". */
-export const SIGN_PHONE = /^(?:(?:\+|0)?86-?)?1[3-9]\d{9}$/
 
 export interface SignInForm extends SignInEntry {
   /** The code asks for an SMS confirmation. */
@@ -14,7 +11,7 @@ export interface SignInForm extends SignInEntry {
 export const signInRules: FormRules<SignInForm> = [
   filled((form) => form.signUserName, '请输入姓名！'),
   filled((form) => form.signPhone, '请输入电话！'),
-  matches((form) => form.signPhone, SIGN_PHONE, '请输入正确电话号！'),
+  matches((form) => form.signPhone, MOBILE_WITH_COUNTRY_CODE, '请输入正确电话号！'),
   rule((form) => !form.needsCode || form.scanVerCode !== '', '请输入验证码！'),
   filled((form) => form.signCompanyName, '请输入公司名称！'),
   rule((form) => form.idCardNum === '' || [...form.idCardNum].length === 18, '请输入正确身份证号！'),

@@ -1,12 +1,9 @@
 // The checks and texts of the account-security pages: the password rule, the
 // phone rule of the code button, the phone mask, the code button's label and
 // what the form page shows for each of its three uses.
-import { matches, rule, type FormRules } from '@/composables/formRules'
+import { mobile, rule, type FormRules } from '@/composables/formRules'
 
 export const PASSWORD_RULE_TEXT = '密码6-18位，需包含字母、数字、特殊字符。'
-
-/** "1", a digit from 3 to 9, then nine digits. */
-export const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 
 /**
  * 6 to 18 characters in all, with an ASCII letter, an ASCII digit and at least
@@ -27,7 +24,7 @@ export const passwordRules: FormRules<PasswordFields> = [
   rule((form) => form.password_confirm === form.password, '两次密码输入不一致'),
 ]
 
-export const codePhoneRules: FormRules<{ phone: string }> = [matches((form) => form.phone, MOBILE_NUMBER, '请输入正确的手机号')]
+export const codePhoneRules: FormRules<{ phone: string }> = [mobile((form) => form.phone, '请输入正确的手机号')]
 
 /** The first run of eleven digits keeps its first three and last four; the four between show as "****". */
 export function maskPhone(value: unknown): string {
