@@ -130,7 +130,7 @@ describe('lots', () => {
   it.each<[string, ResourceItem[], boolean]>([
     ['no items', [], false],
     ['a first item with only its id', [{ id: 'x' }], false],
-    ['a first item of empty values', [{ id: 'x', name: '', num: 0, checked: false, show: false, remark: null }], false],
+    ['a first item of empty values', [{ id: 'x', name: '', num: 0, checked: false, show: false, remark: null as unknown as string }], false],
     ['a library pick', [{ id: 'x', checked: true, show: false }], true],
     ['a form-made item', [item()], true],
   ])('a unit-price lot with %s takes a library row: %s', (_, items, disabled) => {
