@@ -30,7 +30,7 @@ useStandInUploads()
 
 // A picture the stand-in already holds, as the phone's chooser would hand it over.
 const PICTURE = `${location.origin}/file/image/${seedPictures[0].name}`
-const STORED = new RegExp(`^${location.origin}/file/image/[0-9A-F]{32}\\.svg$`)
+const STORED = new RegExp(`^${location.origin}/file/image/[0-9A-F]{32}\\.webp$`)
 
 let fake: FakeBridge
 
