@@ -47,7 +47,7 @@ async function openRecord(role: number | undefined, authStatus: unknown, options
   await flushPromises()
   const element = host.element()
   const modeButton = () => element.querySelector<HTMLButtonElement>('.record-shell__mode')
-  const bottom = (text: string) => [...element.querySelectorAll<HTMLButtonElement>('.record-shell__bar button')].find((b) => b.textContent?.trim() === text)
+  const bottom = (text: string) => [...element.querySelectorAll<HTMLButtonElement>('.form-bar button')].find((b) => b.textContent?.trim() === text)
   const banner = () => [...element.querySelectorAll('[role="status"]')].map((strip) => strip.textContent?.trim()).join('|')
   return { record: host.hosted, read, send, element, modeButton, bottom, banner }
 }
@@ -176,7 +176,7 @@ describe('the record submission', () => {
     page.record.form.value.name = ''
     await flushPromises()
     expect(page.bottom('提交审核')!.getAttribute('aria-disabled')).toBe('true')
-    expect(page.bottom('提交审核')!.classList.contains('record-shell__submit--dim')).toBe(true)
+    expect(page.bottom('提交审核')!.classList.contains('form-bar__submit--dim')).toBe(true)
     page.bottom('提交审核')!.click()
     await vi.advanceTimersByTimeAsync(500)
     expect(showToast).not.toHaveBeenCalled()

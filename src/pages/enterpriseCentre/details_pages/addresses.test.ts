@@ -41,7 +41,7 @@ async function tapMessageButton(text: string) {
 
 // The debounce holds a submission for 500 ms.
 async function submitAndWait() {
-  await tap('.book-form-bar__submit')
+  await tap('.form-bar__submit')
   await new Promise((resolve) => setTimeout(resolve, 550))
   await flushPromises()
 }
@@ -146,7 +146,7 @@ describe('managing the addresses', () => {
     await type('仓库名称', '相城新仓')
     await type('详细地址', '黄埭镇潘阳工业园8号')
     await type('联系人', '李晓梅')
-    expect(top().find('.book-form-bar__submit').attributes('aria-disabled')).toBe('true')
+    expect(top().find('.form-bar__submit').attributes('aria-disabled')).toBe('true')
     await submitAndWait()
     expect(sent).toEqual([])
 

@@ -38,7 +38,7 @@ const blockValues = (name: string) =>
     .map((value) => value.text())
 
 async function submitAndWait() {
-  await tap('.book-form-bar__submit')
+  await tap('.form-bar__submit')
   await new Promise((resolve) => setTimeout(resolve, 550))
   await flushPromises()
 }
@@ -114,7 +114,7 @@ describe('the invoice titles', () => {
     const sent = bodiesSentTo('/user/company/invoice')
     await openBook(EDIT)
     await type('开户行', '')
-    expect(top().find('.book-form-bar__submit').attributes('aria-disabled')).toBe('true')
+    expect(top().find('.form-bar__submit').attributes('aria-disabled')).toBe('true')
     await submitAndWait()
     expect(sent.filter((body) => body !== null)).toEqual([])
     expect(routes().at(-1)).toBe('pages/enterpriseCentre/details_pages/invoice_edit')

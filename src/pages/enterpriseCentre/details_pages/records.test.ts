@@ -95,7 +95,7 @@ async function type(label: string, value: string) {
 }
 
 async function submit(text: string) {
-  ;[...top().querySelectorAll<HTMLButtonElement>('.record-shell__bar button')].find((each) => each.textContent?.trim() === text)!.click()
+  ;[...top().querySelectorAll<HTMLButtonElement>('.form-bar button')].find((each) => each.textContent?.trim() === text)!.click()
   await new Promise((resolve) => setTimeout(resolve, 600))
   await settle()
 }
@@ -270,7 +270,7 @@ describe('the hand-backs between the registration and the legal person', () => {
     expect(input('法人代表').value).toBe('王建华')
     expect(row('证件有效期').textContent).toContain('2016-03-08—长期')
     // Opened with identity data: edit mode, no banner.
-    expect(top().querySelector('.record-shell__bar')).not.toBeNull()
+    expect(top().querySelector('.form-bar')).not.toBeNull()
     expect(banner()).toBe('')
   })
 
@@ -370,7 +370,7 @@ describe('what each record page adds to the pattern', () => {
     await openRecord('gs_info', 'demo-token-review')
     expect(banner()).toBe('审核中')
     expect(top().querySelector('.record-shell__mode')).toBeNull()
-    expect(top().querySelector('.record-shell__bar')).toBeNull()
+    expect(top().querySelector('.form-bar')).toBeNull()
     expect(input('企业全称').readOnly).toBe(true)
     expect(row('企业性质').textContent).toContain('生产型企业')
   })
