@@ -63,16 +63,17 @@ export function app_permission(): void {
     .catch((failure) => console.error('permission explainer not loaded', failure))
 }
 
-export {
-  app_hot_update,
-  compareVersions,
-  declineUpdate,
-  declinedVersion,
-  onAppUpdate,
-  APP_UPDATE_EVENT,
-  type AppUpdateListener,
-  type AppUpdatePayload,
-  type UpdateOffer,
-} from './appUpdate'
+// The update check loads after the first page rather than with the frame;
+// its state lives in ./appUpdate, which the home page imports directly.
+export async function app_hot_update(): Promise<void> {
+  try {
+    const update = await import('./appUpdate')
+    await update.app_hot_update()
+  } catch (failure) {
+    console.error('update check not loaded', failure)
+  }
+}
+
+export type { AppUpdateListener, AppUpdatePayload, UpdateOffer } from './appUpdate'
 export { analysis_url_scheme, isSharePage, APP_SCHEME } from './deepLinks'
 export { H5_open_app_fun, open_app_params, type OpenAppParams } from './deepLinksWeb'
