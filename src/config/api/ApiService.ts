@@ -4,6 +4,8 @@
 
 import type { CartConfirm, CartEdit, CartListData, CheckoutData, OrderSubmit } from '@/pages/shopping_cart/types'
 import type { UserInfo } from '../userInfo'
+import type { BuyerFeeStatement, SellerFeeStatement } from '@/components/service-dialog/types'
+import type { BuyerLot, BuyerLotQuery } from '@/pages/Allauctions/lotTypes'
 import { lookups } from './lookups'
 import { body, inPath, inQuery, noArg, noBody, queryFields, withMethod, type EitherReply, type Reply, type StatusReply } from './operation'
 
@@ -153,6 +155,13 @@ export const ApiService = {
   jx_info_data: body('POST', '/jx/info/data'),
   jx_seller_priceHistory: body('GET', '/jx/seller/priceHistory'),
   jx_bargain_negotiated: body('PUT', '/jx/bargain/negotiated'),
+  jx_jxSer_sallerServiceFee: inQuery<Reply<SellerFeeStatement | null>, string>('GET', '/jx/jxSer/sallerServiceFee', 'sessionCode'),
+  jx_jxSer_buyerServiceFee: inQuery<Reply<BuyerFeeStatement | null>, string>('GET', '/jx/jxSer/buyerServiceFee', 'lotCode'),
+  jx_jxSer_paySerFeeBySessionCode: body<Reply<null>, { lotCode: string[]; serviceType: number }>('POST', '/jx/jxSer/paySerFeeBySessionCode'),
+  jx_jxSer_paySerFeeByLotCode: body<Reply<null>, { lotCode: string; serviceType: number; isAutoApply: 0 | 1 }>('POST', '/jx/jxSer/paySerFeeByLotCode'),
+  jx_seller_list: body<Reply<{ pageInfo?: { records?: BuyerLot[]; isMore?: boolean } } | null>, BuyerLotQuery>('POST', '/jx/seller/list'),
+  jx_seller_applyBond: noBody<Reply<null>>('PUT', '/jx/seller/applyBond', 'joinId'),
+  jx_seller_platformInterfere: noBody<Reply<null>>('PUT', '/jx/seller/platformInterfere', 'joinId'),
 
   // Cart, orders and procurement
   order_purchase_my_status: body('GET', '/order/purchase/my/status'),
