@@ -33,9 +33,9 @@ test('each tab opens its page for a logged-in user', async () => {
 
 test('a page opened on top, then the browser back button', async () => {
   const { context, page } = await phone()
-  await page.goto('/pages/news/news')
+  await page.goto('/pages/pagesB/bond/bond')
   await topPage(page).getByText('页面建设中').waitFor()
-  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/news/news')
+  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/pagesB/bond/bond')
   assert.equal(await page.locator('.kit-tab-bar').count(), 0)
   await page.goBack()
   await page.waitForURL('**/pages/home/home')
@@ -56,11 +56,11 @@ test('the native bar back arrow leaves the page', async () => {
 
 test('a reload keeps the top page with its query', async () => {
   const { context, page } = await phone()
-  await page.goto('/pages/order/order-detail?id=88')
+  await page.goto('/pages/pagesB/jxResource/jxResource?id=88')
   await topPage(page).getByText('页面建设中').waitFor()
   await page.reload()
   await topPage(page).getByText('页面建设中').waitFor()
-  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/order/order-detail')
-  assert.match(page.url(), /\/pages\/order\/order-detail\?id=88$/)
+  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/pagesB/jxResource/jxResource')
+  assert.match(page.url(), /\/pages\/pagesB\/jxResource\/jxResource\?id=88$/)
   await context.close()
 })
