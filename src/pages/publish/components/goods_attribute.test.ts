@@ -123,7 +123,7 @@ describe('product attributes (type=1)', () => {
 
   it('refuses a mark past maxNum even when the search hides a marked value, and the close icon restores the confirmed marks', async () => {
     const data = attributes()
-    data[1] = { ...data[1], value_data: { name: 'GB/T 3274', value: 'GB/T 3274' }, attrValue: data[1].attrValue.map((value, k) => ({ ...value, selected: k === 0 })) }
+    data[1] = { ...data[1], value_data: { name: 'GB/T 3274', value: 'GB/T 3274' }, attrValue: (data[1].attrValue ?? []).map((value, k) => ({ ...value, selected: k === 0 })) }
     await open('1', { data, brandList: [], valueAndNameList: {}, area_data: tree })
     await row('执行标准')
     await option('GB/T 709')
@@ -153,7 +153,7 @@ describe('product attributes (type=1)', () => {
 
 describe('sales attributes (type=2)', () => {
   it.each([
-    ['never set', '', ''],
+    ['never set', '', '请选择'],
     ['set to no', false, '否'],
     ['set to yes', true, '是'],
   ])('with the promotion %s the row reads "$2"; the region and promotion picked go back', async (_case, isPromotion, shown) => {

@@ -25,7 +25,7 @@ const page = () => app.get(`section.kit-page[data-route="${PATH}"]`)
 const editor = () => page().get('.norms-page__editor')
 const rowTexts = () => page().findAll('.norms-page__row').map((row) => row.text())
 
-function within(scope: DOMWrapper<Element>, name: string) {
+function within(scope: Pick<DOMWrapper<Element>, 'findAll'>, name: string) {
   const target = scope.findAll('button').find((element) => element.text() === name || element.attributes('aria-label') === name)
   if (!target) throw new Error(`${name} not found`)
   return target
