@@ -18,6 +18,7 @@ export { HomeApi, type DemandCategory, type NamedEntry, type ShopListData, type 
 export { AD_SLOTS, allTextName, type AdItem, type AdSlot, type CodeEntry, type CodeType, type RegionDropdownNode, type RegionNode } from './lookups'
 export { NewsApi, type Article, type BusinessRow, type FlashDay, type FlashEntry, type MorningRow, type NewsPage, type NewsPageQuery } from './NewsApi'
 export * from './operation'
+export { OrderApi, type LineAttributes, type OrderLine, type OrderListPage, type OrderListQuery, type OrderRecord, type PriceConfirmation } from './OrderApi'
 export { ReleaseApi, type DirectedMember, type DraftContactInfo, type WarehouseAddress } from './ReleaseApi'
 export type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, ProcurementPage, TenderPage, TenderQuery, ValueEntry } from './procurementQueries'
 export { type DiscussLead, type LotListQuery } from './AuctionHubApi'
