@@ -142,6 +142,13 @@ const catalogue: [name: string, method: string, path: string, call: Call][] = [
   ['jx_info_data', 'POST', '/jx/info/data', sends({ id: 1288, page: 1, pageSize: 100 })],
   ['jx_seller_priceHistory', 'GET', '/jx/seller/priceHistory', sends({ lotId: 1288, page: 1, size: 100 })],
   ['jx_bargain_negotiated', 'PUT', '/jx/bargain/negotiated', sends({ lotCode: 'JP202405001', boole: true, bargainPrice: 3150 })],
+  ['jx_jxSer_sallerServiceFee', 'GET', '/jx/jxSer/sallerServiceFee?sessionCode=JXCC20240818001', bare('JXCC20240818001')],
+  ['jx_jxSer_buyerServiceFee', 'GET', '/jx/jxSer/buyerServiceFee?lotCode=BD2025091800102', bare('BD2025091800102')],
+  ['jx_jxSer_paySerFeeBySessionCode', 'POST', '/jx/jxSer/paySerFeeBySessionCode', sends({ lotCode: ['BD20240818001-01'], serviceType: 3 })],
+  ['jx_jxSer_paySerFeeByLotCode', 'POST', '/jx/jxSer/paySerFeeByLotCode', sends({ lotCode: 'BD2025091800102', serviceType: 2, isAutoApply: 1 })],
+  ['jx_seller_list', 'POST', '/jx/seller/list', sends({ ...FORM, pageSize: 20, state: '4', lotStatus: '' })],
+  ['jx_seller_applyBond', 'PUT', '/jx/seller/applyBond?joinId=JN1288_1782', nothing('JN1288_1782')],
+  ['jx_seller_platformInterfere', 'PUT', '/jx/seller/platformInterfere?joinId=JN1288_1782', nothing('JN1288_1782')],
 
   // cart, orders and procurement
   ['order_purchase_my_status', 'GET', '/order/purchase/my/status', sends()],
@@ -199,7 +206,7 @@ afterEach(() => setTransport(null))
 describe('the catalogue', () => {
   it('holds exactly the listed operations, each once', () => {
     const listed = catalogue.map(([name]) => name)
-    expect(new Set(listed).size).toBe(137)
+    expect(new Set(listed).size).toBe(144)
     expect(Object.keys(ApiService).sort()).toEqual([...listed].sort())
   })
 
