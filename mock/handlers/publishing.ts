@@ -42,6 +42,8 @@ interface PublishingState {
   recent: Map<string, RecentEntry[]>
   nextCode: number
   nextProductId: bigint
+  /** Mall products that approved reviews added, taken out again by the reset. */
+  listed: string[]
 }
 
 const ADMIN = '1782034551808573441'
@@ -62,6 +64,7 @@ export function publishingState(): PublishingState {
       ]),
       nextCode: 202509020001,
       nextProductId: 1873200000000000001n,
+      listed: [],
     }
     states.set(store.users, state)
   }
@@ -227,6 +230,7 @@ function listInMall(product: SeedStoredProduct): string {
     isPromotion: product.isPromotion === true,
   }
   store.products.set(id, mallProduct)
+  if (!state.listed.includes(id)) state.listed.push(id)
   return id
 }
 
@@ -280,7 +284,9 @@ export const publishingHandlers = [
     return ok(product)
   }),
 
+  /** Stored products, recent categories and the mall products reviews added: back to the seed. */
   http.post(site(`${PUBLISHING_CONTROL}/reset`), () => {
+    for (const id of states.get(store.users)?.listed ?? []) store.products.delete(id)
     states.delete(store.users)
     return HttpResponse.json({ code: 10000, msg: '', data: null })
   }),
