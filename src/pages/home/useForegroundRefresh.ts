@@ -5,7 +5,7 @@
 // information.
 import type { Ref } from 'vue'
 import { quietly } from '@/composables/quietly'
-import { ApiService } from '@/config/api'
+import { ApiService } from '@/config/api/ApiService'
 import { get_permission_fun, user_user_login_info } from '@/config/basics'
 import { saveButtonList, saveMenuTree } from '@/config/permissions'
 import type { UserInfo } from '@/config/userInfo'

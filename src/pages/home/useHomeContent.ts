@@ -6,7 +6,10 @@ import type { ShopCard } from '@/components/shop-one/types'
 import { wrappedPage } from '@/composables/pagedReplies'
 import { quietly } from '@/composables/quietly'
 import { useShopFollow } from '@/composables/useShopFollow'
-import { ApiService, HomeApi, type AdItem, type AdSlot, type NamedEntry } from '@/config/api'
+// The tables one by one: the index would bring every area's table into the first load.
+import { ApiService } from '@/config/api/ApiService'
+import { HomeApi, type NamedEntry } from '@/config/api/HomeApi'
+import type { AdItem, AdSlot } from '@/config/api/lookups'
 import { picturedAds } from '@/config/pageLinks'
 import { rowsOf } from '@/config/userInfo'
 
