@@ -118,6 +118,15 @@ test('a seller makes a library-item lot and a hand-made-item lot, saves them and
     assert.equal(await first.getByLabel('起拍价', { exact: true }).inputValue(), '')
     await shot(page, 'step2-new')
 
+    // The rules sheet names the platform's deposit ratio.
+    await first.getByRole('button', { name: '查看重要提示' }).tap()
+    const rules = page.locator('.van-popup[aria-label="重要提示"]')
+    await rules.getByText('保证金不能小于起拍价（一口价）*数量*0.005').waitFor()
+    await page.waitForTimeout(400)
+    await shot(page, 'rules')
+    await rules.getByRole('button', { name: '关闭重要提示' }).tap()
+    await rules.waitFor({ state: 'hidden' })
+
     // The checks, in order, each met before the next shows.
     await nextRefused(page, wizard, '请输入起拍价')
     // The decimal keyboard's keys only; whole yuan, halves upward.
@@ -175,7 +184,6 @@ test('a seller makes a library-item lot and a hand-made-item lot, saves them and
     await form.getByLabel('所在地').fill('胥口镇孙武路88号')
     await pickOnWheel(page, form, '发票', '增值税专用发票')
     await pickOnWheel(page, form, '税率', '13%')
-    await shot(page, 'item-form')
     await form.getByRole('button', { name: '确定' }).tap()
     await form.waitFor({ state: 'hidden' })
     await second.getByRole('button', { name: '编辑物资铝合金门窗料' }).waitFor()
@@ -183,6 +191,8 @@ test('a seller makes a library-item lot and a hand-made-item lot, saves them and
     // Edited, the item is replaced, not added.
     await second.getByRole('button', { name: '编辑物资铝合金门窗料' }).tap()
     assert.equal(await form.getByLabel('物料').inputValue(), '铝合金门窗料')
+    await page.waitForTimeout(400)
+    await shot(page, 'item-form')
     await form.getByLabel('物料').fill('断桥铝门窗料')
     await form.getByRole('button', { name: '确定' }).tap()
     await form.waitFor({ state: 'hidden' })
