@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
+import { api } from '@mock/paths'
 import { publishingHandlers, publishingState } from '@mock/handlers/publishing'
 import { getCurrentPages, navigateTo, reLaunch } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
@@ -86,5 +88,26 @@ describe('category picker and product form', () => {
     await new Promise((resolve) => setTimeout(resolve, 700))
     expect(publishingState().products).toHaveLength(before)
     expect(routes().at(-1)).toBe('pages/publish/publish_product')
+  })
+
+  it('a refused first tree read offers a retry that shows the root level; a search without hits says so', async () => {
+    let refuse = true
+    platformServer.use(
+      http.get(api('/products/material/category/list'), () =>
+        refuse ? HttpResponse.json({ code: 50000, msg: '类目服务繁忙', data: null }) : undefined,
+      ),
+    )
+    setStorageSync('userInfo', { id: '1782034551808573441', token: 'demo-token-admin' })
+    app = mountShell(pages)
+    await reLaunch({ url: '/pages/home/home' })
+    await navigateTo({ url: '/pages/publish/product_category' })
+    await vi.waitFor(() => expect(top().text()).toContain('类目加载失败'))
+    refuse = false
+    await tap('重新加载')
+    await vi.waitFor(() => expect(top().findAll('.category-page__entry').map((entry) => entry.text())).toEqual(['钢材', '铜材', '废钢', '废有色']))
+
+    await top().get('button[aria-label="搜索类目"]').trigger('click')
+    await top().get('input[type="search"]').setValue('钛合金')
+    await vi.waitFor(() => expect(top().text()).toContain('没有找到“钛合金”相关的类目'))
   })
 })
