@@ -98,7 +98,8 @@ function preloadFirstPage(candidates: string[]): Plugin {
         const tags: HtmlTagDescriptor[] = []
         for (const file of staticClosure([page])) {
           if (withEntry.has(file)) continue
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
+          // Low priority: the frame's own script and styles come first, for the first paint.
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + file }, injectTo: 'head' })
           const chunk = bundle[file] as Rolldown.OutputChunk
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
             tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' })
