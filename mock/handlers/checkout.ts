@@ -19,13 +19,13 @@ const REFUSED = 50000
 
 const two = (value: number) => String(value).padStart(2, '0')
 
-function clockText(date: Date): string {
+export function clockText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
 
 const regionName = (allText: string) => allText.slice(allText.indexOf('|') + 1)
 
-function shippingOf(type: 1 | 2, address: StoredWarehouse | undefined): StoredOrderShipping {
+export function shippingOf(type: 1 | 2, address: StoredWarehouse | undefined): StoredOrderShipping {
   return {
     type,
     warehouseId: address?.id ?? '',
@@ -37,7 +37,7 @@ function shippingOf(type: 1 | 2, address: StoredWarehouse | undefined): StoredOr
   }
 }
 
-function invoiceOf(title: StoredInvoiceTitle | null, invoiceType: 1 | 2 | undefined): StoredOrderInvoice {
+export function invoiceOf(title: StoredInvoiceTitle | null, invoiceType: 1 | 2 | undefined): StoredOrderInvoice {
   const { remark: _unshown, id, ...fields } = title ?? {
     id: '', kpName: '', nsrsbh: '', invoiceAddr: '', invoiceTel: '', kpOpenBank: '', kpOpenNum: '', kpMailAddr: '', recipients: '', recipientsTel: '', remark: '',
   }

@@ -6,6 +6,7 @@ import { biddingHandlers } from './bidding'
 import { bidHandlers } from './bids'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
+import { orderHandlers } from './orders'
 import { centreHandlers } from './centre'
 import { companyHandlers } from './company'
 import { companyBookHandlers } from './companyBooks'
@@ -60,6 +61,7 @@ export const handlers: RequestHandler[] = [
   ...favoriteHandlers,
   ...cartHandlers,
   ...checkoutHandlers,
+  ...orderHandlers,
   ...newsHandlers,
   ...eventHandlers,
   ...sellerEventHandlers,

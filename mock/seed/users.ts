@@ -274,7 +274,8 @@ export const seedUsers: SeedUser[] = [
     role: 1,
     companyId: '1790217764083941378',
     wechatName: '',
-    buttons: [],
+    // The seller of the demo orders: handles its sale orders while the company is under review.
+    buttons: buttonsOf(['sales_order_list_001', 'sales_order_list_002', 'sales_order_list_004', 'sales_order_list_005']),
     menuTree: [],
   },
   {
