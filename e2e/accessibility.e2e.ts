@@ -77,6 +77,15 @@ const PAGES: BuiltPage[] = [
   { name: 'the advertisement landing page', address: '/pages/infomercial_page/index' },
   { name: 'the message centre', address: '/pages/message/message', admin: true },
   { name: 'the auction event wizard', address: '/pages/release/index?type=add', admin: true },
+  { name: 'the waste information', address: '/pages/pagesC/index/index' },
+  { name: 'the auction previews', address: '/pages/pagesC/preview_list/index' },
+  { name: 'the industry news', address: '/pages/pagesA/news/index' },
+  { name: 'the fund centre', address: '/pages/pagesA/fund_centre/index', admin: true },
+  { name: 'the deposits to refund', address: '/pages/pagesA/fund_centre/bond_manage', admin: true },
+  { name: 'the seller\'s events', address: '/pages/postedit/postedit', admin: true },
+  { name: 'the buyer\'s auctions', address: '/pages/Allauctions/auctions', admin: true },
+  { name: 'the cart tab', address: '/pages/shopping_cart/index', admin: true },
+  { name: 'the product category picker', address: '/pages/publish/product_category', admin: true },
 ]
 
 // Until no request has gone out for a while: the page has drawn what it loaded.
