@@ -41,7 +41,7 @@ const brands = (): ProductBrand[] => [
 
 let app: VueWrapper
 const page = () => app.get(`section.kit-page[data-route="${PATH}"]`)
-const popup = () => page().get('.attribute-page__chooser [role="dialog"]')
+const popup = () => page().get('.attribute-page__sheet')
 
 async function click(selector: string, name: string): Promise<void> {
   const target = page().findAll(selector).find((element) => element.text() === name || element.attributes('aria-label') === name)
@@ -78,7 +78,7 @@ describe('product attributes (type=1)', () => {
     await row('材质')
     expect(popup().text()).toContain('单选')
     await option('Q355B')
-    expect(page().find('.attribute-page__chooser [role="dialog"]').exists()).toBe(false)
+    expect(page().find('.attribute-page__sheet').exists()).toBe(false)
 
     await row('执行标准')
     await option('GB/T 709')
