@@ -79,6 +79,12 @@ test('a product searched, filled, repriced in batch and published reaches review
   await form.getByRole('button', { name: '查看主图1' }).waitFor()
   await form.getByRole('textbox', { name: '商品标题' }).fill('HRB500E 螺纹钢 Φ25 沙钢直发')
 
+  // An advice box opens over the form and closes with its one button.
+  await form.getByRole('button', { name: '商品属性说明' }).tap()
+  await page.getByText('商品下架或流量损失！').waitFor()
+  await page.getByRole('button', { name: '我知道了' }).tap()
+  await page.getByText('商品下架或流量损失！').waitFor({ state: 'detached' })
+
   // Product attributes: a single and a multiple choice, the two required ones.
   await form.getByRole('button', { name: '商品属性', exact: true }).tap()
   const attributes = section(page, ATTRIBUTES)
