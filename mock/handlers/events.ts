@@ -5,10 +5,14 @@
 // as the source of a copy). The add variants create a draft, or change the
 // draft whose id they are given. Also the member search of a directed event,
 // the seller's resource library, the deposit ratio and the review that gives
-// an event's lots their codes.
-import { http } from 'msw'
+// an event's lots their codes; the attachment upload, the preview and the
+// submission for review, and a switch that makes chosen operations fail.
+import { http, HttpResponse } from 'msw'
+import { BID_NOTICE_TEMPLATE } from '../../src/pages/release/noticeTemplate'
 import { jsonFields, textField, type Fields } from '../body'
-import { api } from '../paths'
+import { api, site } from '../paths'
+import { formBody } from '../body'
+import { pictureAddress } from './files'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
 import {
@@ -32,7 +36,14 @@ interface EventsState {
   events: Map<string, SeedWizardEvent>
   resources: SeedResource[]
   nextId: number
+  /** Operations answered with a refusal, by their path under "/api". */
+  faults: Set<string>
+  /** Events whose notice was saved at least once. */
+  noticeSaved: Set<string>
 }
+
+/** The stand-in's control of the wizard's events. */
+export const EVENTS_CONTROL = '/__stand-in/wizard-events'
 
 // Kept beside the store's company table: resetStore() replaces it, so the
 // events come back to their seed with everything else.
@@ -45,16 +56,29 @@ function state(): EventsState {
       events: new Map(structuredClone(seedWizardEvents).map((event) => [event.id, event])),
       resources: structuredClone([...seedResources]),
       nextId: 1,
+      faults: new Set(),
+      noticeSaved: new Set(seedWizardEvents.filter((event) => event.bidNotice !== '').map((event) => event.id)),
     }
     states.set(store.companies, current)
   }
   return current
 }
 
+/** The resource libraries of every company, as stored: the library page changes them in place. */
+export function resourceLibrary(): SeedResource[] {
+  return state().resources
+}
+
 /** An event as stored, for tests that look at it. */
 export function wizardEventOf(id: string): SeedWizardEvent | undefined {
   const event = state().events.get(id)
   return event && structuredClone(event)
+}
+
+/** Makes the operation at `path` (under "/api") refuse, or answer again. */
+export function setWizardFault(path: string, failing: boolean): void {
+  if (failing) state().faults.add(path)
+  else state().faults.delete(path)
 }
 
 /** The company's drafts. */
@@ -158,10 +182,21 @@ function lotsOf(fields: Fields): Record<string, unknown>[] | null {
 
 type Part = 'baseInfo' | 'tenders' | 'attachment'
 
-function readPart(event: SeedWizardEvent, part: Part): unknown {
+// A notice never saved is the app's template, so a fresh draft starts from it.
+function noticeOf(event: SeedWizardEvent): string {
+  return state().noticeSaved.has(event.id) ? event.bidNotice : BID_NOTICE_TEMPLATE
+}
+
+// Attachments are kept as sent; one on the site's own file store is answered in full.
+function attachOut(request: Request, attach: SeedWizardEvent['attach']): SeedWizardEvent['attach'] {
+  const filePath = attach.filePath.startsWith('/') ? `${new URL(request.url).origin}${attach.filePath}` : attach.filePath
+  return { fileName: attach.fileName, filePath }
+}
+
+function readPart(request: Request, event: SeedWizardEvent, part: Part): unknown {
   if (part === 'baseInfo') return { id: event.id, addContactInfo: event.addContactInfo }
   if (part === 'tenders') return { id: event.id, addSectionDetailList: event.addSectionDetailList }
-  return { id: event.id, bidNotice: event.bidNotice, attach: event.attach }
+  return { id: event.id, bidNotice: noticeOf(event), attach: attachOut(request, event.attach) }
 }
 
 // The saver has checked that the body carries the part.
@@ -174,21 +209,29 @@ function writePart(event: SeedWizardEvent, part: Part, fields: Fields): void {
     const attach = fields.attach as { fileName?: unknown; filePath?: unknown } | undefined
     event.bidNotice = typeof fields.bidNotice === 'string' ? fields.bidNotice : ''
     event.attach = { fileName: textField(attach?.fileName), filePath: textField(attach?.filePath) }
+    state().noticeSaved.add(event.id)
   }
 }
 
+type Resolver = (info: { request: Request }) => Response | Promise<Response>
+
+// The fault switch: a chosen operation refuses as a busy platform would.
+function faulted(path: string, resolver: Resolver): Resolver {
+  return (info) => (state().faults.has(path) ? fail(REFUSED, '系统繁忙，请稍后再试') : resolver(info))
+}
+
 function loader(path: string, part: Part, variant: Variant) {
-  return http.get(api(path), ({ request }) => {
+  return http.get(api(path), faulted(path, ({ request }) => {
     const company = companyOf(request)
     if ('refusal' in company) return company.refusal
     const id = new URL(request.url).searchParams.get('id') ?? ''
     const event = eventFor(company.found, id, variant, false)
-    return 'refusal' in event ? event.refusal : ok(readPart(event.found, part))
-  })
+    return 'refusal' in event ? event.refusal : ok(readPart(request, event.found, part))
+  }))
 }
 
 function saver(path: string, part: Part, kind: 'add' | Variant) {
-  return http.post(api(path), async ({ request }) => {
+  return http.post(api(path), faulted(path, async ({ request }) => {
     const company = companyOf(request)
     if ('refusal' in company) return company.refusal
     const fields = await jsonFields(request)
@@ -199,19 +242,56 @@ function saver(path: string, part: Part, kind: 'add' | Variant) {
     if ('refusal' in event) return event.refusal
     writePart(event.found, part, fields)
     return ok(event.found.id, '保存成功')
-  })
+  }))
 }
 
+// The event as step 4 previews it: what the steps saved, by the event's id.
+function draftOf(request: Request, event: SeedWizardEvent) {
+  return {
+    id: event.id,
+    sessionCode: event.sessionCode,
+    addContactInfo: event.addContactInfo,
+    addSectionDetailList: event.addSectionDetailList,
+    bidNotice: noticeOf(event),
+    attach: attachOut(request, event.attach),
+  }
+}
+
+// A draft goes for review by the plain variant, a rejected event by the
+// update one; either needs its base information and at least one lot.
 function submitter(path: string, variant: Variant) {
-  return http.post(api(path), async ({ request }) => {
+  return http.post(api(path), faulted(path, async ({ request }) => {
     const company = companyOf(request)
     if ('refusal' in company) return company.refusal
     const fields = await jsonFields(request)
     const event = eventFor(company.found, textField(fields.id), variant, true)
     if ('refusal' in event) return event.refusal
+    if (!textField(event.found.addContactInfo.venueName)) return fail(REFUSED, '请先完善场次基本信息')
+    if (event.found.addSectionDetailList.length === 0) return fail(REFUSED, '请至少添加一个标段')
     event.found.state = IN_REVIEW
     return ok(null, '提交成功')
-  })
+  }))
+}
+
+interface UploadedFile {
+  name: string
+  type: string
+  arrayBuffer(): Promise<ArrayBuffer>
+}
+
+const ATTACHMENT_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' }
+
+// The attachment upload: a picture is stored on the site's file store and
+// answered with its name as sent and its full address.
+async function uploadAttachment({ request }: { request: Request }): Promise<Response> {
+  const file = (await formBody(request))?.get('file') as UploadedFile | string | null | undefined
+  if (!file || typeof file === 'string') return fail(REFUSED, '请选择附件')
+  const extension = ATTACHMENT_TYPES[file.type]
+  if (!extension) return fail(REFUSED, '格式仅支持png、jpg、jpeg')
+  const stored = `${crypto.randomUUID().replaceAll('-', '').toUpperCase()}.${extension}`
+  store.files.set(stored, { name: stored, contentType: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+  const fileName = file.name && file.name !== 'blob' ? file.name : `附件.${extension}`
+  return ok({ fileName, filePath: pictureAddress(request, stored) })
 }
 
 const STEPS: [path: string, part: Part][] = [
@@ -231,16 +311,26 @@ export const eventHandlers = [
     saver(`/jx/draft/${path}/update`, part, 'update'),
   ]),
 
-  http.get(api('/jx/draft/preview'), ({ request }) => {
-    const company = companyOf(request)
-    if ('refusal' in company) return company.refusal
-    const event = eventFor(company.found, new URL(request.url).searchParams.get('id') ?? '', 'update', false)
-    if ('refusal' in event) return event.refusal
-    const { companyId: _company, ...draft } = event.found
-    return ok(draft)
-  }),
+  http.get(
+    api('/jx/draft/preview'),
+    faulted('/jx/draft/preview', ({ request }) => {
+      const company = companyOf(request)
+      if ('refusal' in company) return company.refusal
+      const event = eventFor(company.found, new URL(request.url).searchParams.get('id') ?? '', 'update', false)
+      return 'refusal' in event ? event.refusal : ok(draftOf(request, event.found))
+    }),
+  ),
   submitter('/jx/draft/submit', 'plain'),
   submitter('/jx/draft/submit/update', 'update'),
+
+  http.post(site('/file/upload/file/v2'), faulted('/file/upload/file/v2', uploadAttachment)),
+
+  /** {path, failing}: the operation at `path` refuses until switched back. */
+  http.post(site(`${EVENTS_CONTROL}/fault`), async ({ request }) => {
+    const fields = await jsonFields(request)
+    setWizardFault(textField(fields.path), fields.failing !== false)
+    return HttpResponse.json({ faults: [...state().faults] })
+  }),
 
   http.get(api('/jx/index/bjj'), () => ok(DEPOSIT_RATIO)),
 
