@@ -31,6 +31,7 @@ import { shopHandlers } from './shops'
 import { userHandlers } from './user'
 import { walletHandlers } from './wallet'
 import { sellerEventHandlers } from './sellerEvents'
+import { bidEvaluationHandlers } from './bidEvaluation'
 import { buyerLotHandlers } from './buyerLots'
 
 export const handlers: RequestHandler[] = [
@@ -65,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...newsHandlers,
   ...eventHandlers,
   ...sellerEventHandlers,
+  ...bidEvaluationHandlers,
   ...buyerLotHandlers,
   ...publishingHandlers,
 ]

@@ -12,6 +12,7 @@ import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { seedWizardEvents, type SeedWizardEvent } from '../seed/events'
 import { seedSellerEvents, wizardEventFeeLots, type SeedFeeLot, type SeedSellerEvent } from '../seed/sellerEvents'
 import { store } from '../store'
+import { evaluationOutcome } from './bidEvaluation'
 import { timeText } from './bidding'
 import { engineNow } from './biddingEngine'
 import { wizardEventOf } from './events'
@@ -119,7 +120,8 @@ function liveStateOf(event: LiveEvent, now: number): string {
   if (event.state !== '1') return event.state
   if (now < event.startAt) return '1'
   if (now < event.endAt) return '2'
-  return event.evaluated ? '4' : '3'
+  // Settled lot by lot on the evaluation page, or all at once by the control route.
+  return event.evaluated ? '4' : (evaluationOutcome(event.sessionCode) ?? '3')
 }
 
 /** 1 while a fee of the finished event is due, 2 once all are settled; 0 before it finished. */
