@@ -253,7 +253,10 @@ export const publishingHandlers = [
     const user = companyUser(request)
     if (user instanceof Response) return user
     const product = ownProduct(user, textField((await jsonFields(request)).code))
-    return product ? ok(structuredClone(product)) : fail(REFUSED, '商品不存在')
+    if (!product) return fail(REFUSED, '商品不存在')
+    // Seeded pictures are file names; submitted ones are the addresses uploads gave.
+    const address = (picture: string) => (picture.includes('/') ? picture : pictureAddress(request, picture))
+    return ok({ ...structuredClone(product), prodImageList: product.prodImageList.map(address), detailImageList: product.detailImageList.map(address) })
   }),
 
   http.post(api('/products/product/confirm'), submit(1)),

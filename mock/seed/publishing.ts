@@ -3,7 +3,7 @@
 // default attributes, brands and service tags, and the company's stored
 // products in every state.
 import { brands, productCategories } from './catalogue'
-import { logoPicture, type SeedFile } from './pictures'
+import { logoPicture, seedPictureByKey, type SeedFile, type SeedPictureKey } from './pictures'
 
 export interface SeedCategoryNode {
   id: string
@@ -185,6 +185,9 @@ const sku = (id: string, code: string, model: string, minSalesUnit: number, pric
   id, code, specificationModel: model, minSalesUnit, price, inventoryQuantity: stock, minOrderQuantity: min, unit,
 })
 
+// Stored pictures are named as the stand-in's files; the detail reply gives their addresses.
+const pictures = (key: SeedPictureKey, count: number) => Array.from({ length: count }, (_, k) => seedPictureByKey(key, k).name)
+
 const DETAILS = '<p>宝武原厂卷，质保书齐全，<strong>可开13%增值税专用发票</strong>。</p><p>苏州吴中仓库现货，支持到库验货。</p>'
 
 export function seedStoredProducts(): SeedStoredProduct[] {
@@ -196,6 +199,7 @@ export function seedStoredProducts(): SeedStoredProduct[] {
     {
       ...base, code: 'SP202509010001', status: 4, categoryIdArray: ['P1', 'P11', 'P111', 'P1111'], categoryName: '钢材>板材>热轧卷板>Q235B热轧卷',
       brandId: 'B101', name: '宝武 Q235B 热轧卷板 5.75*1500*C', isPromotion: true,
+      prodImageList: pictures('hotRolledCoil', 3), detailImageList: pictures('hotRolledCoil', 1),
       valueAndNameList: ['320000|江苏省', '320500|苏州市'],
       proAttributeList: [{ attributeId: 'A101', attributeValue: 'Q235B' }, { attributeId: 'A102', attributeValue: 'GB/T 3274,GB/T 709' }, { attributeId: 'A103', attributeValue: '320000,320500,320506' }, { attributeId: 'A104', attributeValue: '2025/8/20' }],
       salesAttributeList: [{ attributeId: 'S101', attributeValue: '买家自提' }],
@@ -204,7 +208,7 @@ export function seedStoredProducts(): SeedStoredProduct[] {
     {
       ...base, code: 'SP202509010002', status: 2, rejectionReason: '商品主图与标题不符，请上传实物图片',
       categoryIdArray: ['P1', 'P12', 'P121', 'P1211'], categoryName: '钢材>建材>螺纹钢>HRB400E螺纹钢', brandId: 'B105',
-      name: 'HRB400E 螺纹钢 Φ20 日照钢铁', valueAndNameList: ['320000|江苏省', '320500|苏州市'],
+      name: 'HRB400E 螺纹钢 Φ20 日照钢铁', prodImageList: pictures('rebar', 1), valueAndNameList: ['320000|江苏省', '320500|苏州市'],
       proAttributeList: [{ attributeId: 'A101', attributeValue: 'HRB400E' }, { attributeId: 'A102', attributeValue: 'GB/T 1499.2' }],
       salesAttributeList: [{ attributeId: 'S101', attributeValue: '卖家送货' }],
       proSkuList: [sku('SK2001', '', 'Φ20*12m', 2.47, 3520, 300, 5)],
@@ -212,14 +216,14 @@ export function seedStoredProducts(): SeedStoredProduct[] {
     {
       // Its brand has since left the category's brands.
       ...base, code: 'SP202509010003', status: 3, categoryIdArray: ['P1', 'P11', 'P112'], categoryName: '钢材>板材>冷轧卷板', brandId: 'B199',
-      name: 'SPCC 冷轧卷 1.0*1250*C', valueAndNameList: ['310000|上海市', '310100|上海市'],
+      name: 'SPCC 冷轧卷 1.0*1250*C', prodImageList: pictures('coldRolledCoil', 2), valueAndNameList: ['310000|上海市', '310100|上海市'],
       proAttributeList: [{ attributeId: 'A101', attributeValue: 'SPCC' }, { attributeId: 'A102', attributeValue: 'GB/T 709' }],
       salesAttributeList: [{ attributeId: 'S101', attributeValue: '代办物流' }],
       proSkuList: [sku('SK3001', '6903001', '1.0*1250*C', 8, 4620, 18, 1)],
     },
     {
       ...base, code: 'SP202509010004', status: 1, categoryIdArray: ['P3', 'P31'], categoryName: '废钢>重废', brandId: '',
-      name: '重废 厚度≥6mm 统料', proTagList: [], valueAndNameList: ['320000|江苏省', '320500|苏州市'],
+      name: '重废 厚度≥6mm 统料', proTagList: [], prodImageList: pictures('heavyScrap', 2), valueAndNameList: ['320000|江苏省', '320500|苏州市'],
       proAttributeList: [{ attributeId: 'A201', attributeValue: '一级' }, { attributeId: 'A203', attributeValue: '320000,320500' }],
       salesAttributeList: [{ attributeId: 'S101', attributeValue: '买家自提' }],
       proSkuList: [sku('SK4001', '', '重废统料', 1, 2460, 500, 20)],

@@ -6,7 +6,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
-import { seedPictures } from '@mock/seed/pictures'
+import { seedPictureByKey, seedPictures } from '@mock/seed/pictures'
 import { useStandInUploads } from '@mock/testingUploads'
 import { publishingState } from '@mock/handlers/publishing'
 import { peopleState } from '@mock/handlers/people'
@@ -51,8 +51,10 @@ async function editRejected(): Promise<void> {
 }
 
 async function publishWithPicture(): Promise<void> {
+  // The stored product has one picture; a second is added.
+  expect(top().find('[aria-label="查看主图1"]').exists()).toBe(true)
   await tap('添加主图')
-  await vi.waitFor(() => expect(top().find('[aria-label="查看主图1"]').exists()).toBe(true))
+  await vi.waitFor(() => expect(top().find('[aria-label="查看主图2"]').exists()).toBe(true))
   await tap('发布')
 }
 
@@ -73,7 +75,7 @@ describe('publishing an edited product', () => {
     const stored = publishingState().products.filter((product) => product.code === REJECTED)
     expect(stored).toHaveLength(1)
     expect(stored[0]).toMatchObject({ status: 1, rejectionReason: '', brandId: 'B105', valueAndNameList: ['320000|江苏省', '320500|苏州市'] })
-    expect(stored[0].prodImageList).toHaveLength(1)
+    expect(stored[0].prodImageList).toEqual([expect.stringContaining(`/file/image/${seedPictureByKey('rebar').name}`), expect.stringMatching(/^http.*\/file\/image\/\w+\.webp$/)])
   })
 
   it.each([
@@ -105,7 +107,7 @@ describe('publishing an edited product', () => {
     await new Promise((resolve) => setTimeout(resolve, 800))
     expect(routes().at(-1)).toBe(FORM)
     expect(top().get<HTMLTextAreaElement>('textarea').element.value).toBe('HRB400E 螺纹钢 Φ20 日照钢铁')
-    expect(top().find('[aria-label="查看主图1"]').exists()).toBe(true)
+    expect(top().find('[aria-label="查看主图2"]').exists()).toBe(true)
     expect(publishingState().products.find((product) => product.code === REJECTED)?.status).toBe(2)
   })
 })
