@@ -1,5 +1,6 @@
 // Which buttons a seller's event card shows: per state, in order, each behind
 // its button code; the two fee buttons also behind the event's fee state.
+import { AUCTION_EVENT_STATES, AuctionEventState as S, type EventStateTone } from '@/config/auctionEventState'
 import type { AuctionEventItem } from './eventTypes'
 
 export type EventAction = 'edit' | 'delete' | 'repeal' | 'submit' | 'similar' | 'detail' | 'cancel' | 'evaluate' | 'lookAtFee' | 'payFee'
@@ -18,21 +19,21 @@ const detail: ButtonRule = { action: 'detail', text: '详情', code: 'BUYJXJPINF
 const closedButtons = [similar, detail]
 
 export const EVENT_BUTTONS: Readonly<Record<string, readonly ButtonRule[]>> = {
-  6: [edit, remove],
-  7: [{ action: 'repeal', text: '撤销', code: 'JXBUYCCCXTJ' }, similar, detail],
-  8: [edit, remove, { action: 'submit', text: '提交', code: 'JXBUYCCTJ' }, similar, detail],
-  1: [similar, detail, { action: 'cancel', text: '作废', code: 'VoidSessions' }],
-  2: closedButtons,
-  3: [similar, { action: 'evaluate', text: '去评标', code: 'SALEJXCCEVAL' }, detail],
-  4: [
+  [S.WaitSubmit]: [edit, remove],
+  [S.Audit]: [{ action: 'repeal', text: '撤销', code: 'JXBUYCCCXTJ' }, similar, detail],
+  [S.Reject]: [edit, remove, { action: 'submit', text: '提交', code: 'JXBUYCCTJ' }, similar, detail],
+  [S.Enroll]: [similar, detail, { action: 'cancel', text: '作废', code: 'VoidSessions' }],
+  [S.Bidding]: closedButtons,
+  [S.Evaluation]: [similar, { action: 'evaluate', text: '去评标', code: 'SALEJXCCEVAL' }, detail],
+  [S.Complete]: [
     similar,
     detail,
     { action: 'lookAtFee', text: '查看服务费', code: 'CHECKSERVICE', when: (item) => Number(item.bondStatus) === 2 },
     { action: 'payFee', text: '交纳服务费', code: 'ACTIONSERVICE', when: (item) => Number(item.bondStatus) === 1 },
   ],
-  5: closedButtons,
-  9: closedButtons,
-  10: closedButtons,
+  [S.Invalid]: closedButtons,
+  [S.Fail]: closedButtons,
+  [S.Terminate]: closedButtons,
 }
 
 export function eventButtons(item: AuctionEventItem, codes: readonly string[]): { action: EventAction; text: string }[] {
@@ -42,18 +43,9 @@ export function eventButtons(item: AuctionEventItem, codes: readonly string[]): 
 }
 
 /** The state's words and colour class on the card. */
-export const EVENT_STATES: Readonly<Record<string, { text: string; tone: 'orange' | 'blue' | 'red' | 'green' | 'grey' }>> = {
-  6: { text: '待提交', tone: 'orange' },
-  7: { text: '审核中', tone: 'blue' },
-  8: { text: '已驳回', tone: 'red' },
-  1: { text: '报名中', tone: 'blue' },
-  2: { text: '竞拍中', tone: 'blue' },
-  3: { text: '评标中', tone: 'orange' },
-  4: { text: '已完成', tone: 'green' },
-  5: { text: '已作废', tone: 'grey' },
-  9: { text: '已流标', tone: 'grey' },
-  10: { text: '已中止', tone: 'grey' },
-}
+export const EVENT_STATES: Readonly<Record<string, { text: string; tone: EventStateTone }>> = Object.fromEntries(
+  AUCTION_EVENT_STATES.map(({ code, text, tone }) => [code, { text, tone }]),
+)
 
 /** The confirmed actions: the question and the toast after success. */
 export const CONFIRMED_ACTIONS: Readonly<Partial<Record<EventAction, { question: string; toast: string }>>> = {
