@@ -33,9 +33,9 @@ test('each tab opens its page for a logged-in user', async () => {
 
 test('a page opened on top, then the browser back button', async () => {
   const { context, page } = await phone()
-  await page.goto('/pages/pagesB/bond/bond')
+  await page.goto('/pages/want_buy/buy-search')
   await topPage(page).getByText('页面建设中').waitFor()
-  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/pagesB/bond/bond')
+  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/want_buy/buy-search')
   assert.equal(await page.locator('.kit-tab-bar').count(), 0)
   await page.goBack()
   await page.waitForURL('**/pages/home/home')
@@ -56,11 +56,11 @@ test('the native bar back arrow leaves the page', async () => {
 
 test('a reload keeps the top page with its query', async () => {
   const { context, page } = await phone()
-  await page.goto('/pages/pagesB/jxResource/jxResource?id=88')
+  await page.goto('/pages/purchase/purchase_detail?id=88')
   await topPage(page).getByText('页面建设中').waitFor()
   await page.reload()
   await topPage(page).getByText('页面建设中').waitFor()
-  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/pagesB/jxResource/jxResource')
-  assert.match(page.url(), /\/pages\/pagesB\/jxResource\/jxResource\?id=88$/)
+  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/purchase/purchase_detail')
+  assert.match(page.url(), /\/pages\/purchase\/purchase_detail\?id=88$/)
   await context.close()
 })

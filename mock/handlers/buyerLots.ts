@@ -16,6 +16,7 @@ import { store } from '../store'
 import { timeText } from './bidding'
 import { engineNow, outcomeFor, phaseOf, winnerOf, type BiddingState, type EngineLot } from './biddingEngine'
 import { pictureAddress } from './files'
+import { releaseDeposit } from './walletState'
 import { FeeRefusal, feeMethodOf, feeTexts, payFromWallet, statementAccounts, type FeeRecord } from './serviceFees'
 
 export const BUYER_CONTROL = '/__stand-in/buyer-lots'
@@ -45,7 +46,7 @@ function state(): BuyerBooks {
   return current
 }
 
-const joinIdOf = (lot: EngineLot, userId: string) => `JN${lot.id}_${userId}`
+export const joinIdOf = (lot: EngineLot, userId: string) => `JN${lot.id}_${userId}`
 
 function parseJoinId(joinId: string): { lot: EngineLot; userId: string } | null {
   const match = /^JN(.+)_(.+)$/.exec(joinId)
@@ -91,7 +92,7 @@ function lotStatusOf(lot: EngineLot, now: number): number {
 }
 
 /** 1 已交纳 while the lot runs, 2 未申请退 once it ended, then the refund's own state. */
-function bondStatusOf(lot: EngineLot, userId: string, now: number): number {
+export function bondStatusOf(lot: EngineLot, userId: string, now: number): number {
   if (!lot.registered.has(userId)) return 0
   if (phaseOf(lot, now) !== LOT_PHASE.ended) return 1
   return state().refunds.get(joinIdOf(lot, userId)) ?? 2
@@ -184,6 +185,11 @@ function applyForRefund(joinId: string): void {
   state().refunds.set(joinId, 3)
 }
 
+/** The seller postpones (4) or refuses (5) an applied refund. */
+export function answerRefund(joinId: string, status: 4 | 5): void {
+  state().refunds.set(joinId, status)
+}
+
 function payLotFee(userId: string, companyId: string, lotCode: string, method: unknown, autoApply: boolean): void {
   const { lot, joinId, due } = wonLot(userId, lotCode)
   if (feeOf(joinId).fwStatus !== 1) throw new FeeRefusal('该标段服务费无需重复交纳')
@@ -201,13 +207,8 @@ function payLotFee(userId: string, companyId: string, lotCode: string, method: u
 }
 
 /** The deposit goes back to the wallet, less what paid the fee. */
-function payRefund(joinId: string, lot: EngineLot, companyId: string): void {
-  const back = new Decimal(lot.bond).minus(feeOf(joinId).fromDeposit)
-  const account = store.wallet.accounts.get(companyId) ?? { freeAmt: 0, lockAmt: 0 }
-  store.wallet.accounts.set(companyId, {
-    freeAmt: new Decimal(account.freeAmt).plus(back).toNumber(),
-    lockAmt: Decimal.max(0, new Decimal(account.lockAmt).minus(back)).toNumber(),
-  })
+export function payRefund(joinId: string, lot: EngineLot, companyId: string): void {
+  releaseDeposit(store.wallet, companyId, new Decimal(lot.bond).minus(feeOf(joinId).fromDeposit))
   state().refunds.set(joinId, 7)
 }
 

@@ -33,6 +33,8 @@ import { walletHandlers } from './wallet'
 import { sellerEventHandlers } from './sellerEvents'
 import { bidEvaluationHandlers } from './bidEvaluation'
 import { buyerLotHandlers } from './buyerLots'
+import { bondHandlers } from './bonds'
+import { resourceHandlers } from './resources'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -69,4 +71,6 @@ export const handlers: RequestHandler[] = [
   ...bidEvaluationHandlers,
   ...buyerLotHandlers,
   ...publishingHandlers,
+  ...bondHandlers,
+  ...resourceHandlers,
 ]

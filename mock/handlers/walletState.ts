@@ -87,3 +87,12 @@ export function payDeposit(wallet: WalletState, bidding: BiddingState, lotId: st
   }
   lot.registered.add(userId)
 }
+
+/** A deposit given back: the amount moves from the company's locked funds to its free ones. */
+export function releaseDeposit(wallet: WalletState, companyId: string, amount: Decimal.Value): void {
+  const account = wallet.accounts.get(companyId) ?? { freeAmt: 0, lockAmt: 0 }
+  wallet.accounts.set(companyId, {
+    freeAmt: new Decimal(account.freeAmt).plus(amount).toNumber(),
+    lockAmt: Decimal.max(0, new Decimal(account.lockAmt).minus(amount)).toNumber(),
+  })
+}
