@@ -38,7 +38,7 @@ describe('the demo orders', () => {
     expect((await purchase(SINGLE_LINE)).productList).toHaveLength(1)
     const sales = await call('/order/sale/app/list', SELLER, { method: 'POST', body: { orderStatus: 'PENDING', page: 1, size: 10 } })
     expect(sales.data.records.map((order: { id: string }) => order.id)).toContain(PENDING)
-    expect(sales.data.statusStatistics).toContainEqual({ status: 'PENDING', count: 2 })
+    expect(sales.data.statusStatistics).toContainEqual({ status: 'PENDING', count: 3 })
   })
 
   it('shows each side its own remark and the other party as the company', async () => {
@@ -180,6 +180,15 @@ describe('the offline payment', () => {
 describe('steps outside the app', () => {
   const advance = (id: string, orderStatus: string) =>
     fetch(`${location.origin}${ORDER_CONTROL}/advance`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id, orderStatus }) })
+
+  it('puts a demo order back as it was seeded', async () => {
+    const before = await purchase(PENDING)
+    await call('/order/purchase/cancel', BUYER, { body: { orderId: PENDING, version: before.version } })
+    expect((await advance(PENDING, 'RESTORE')).status).toBe(409)
+    const restored = await fetch(`${location.origin}${ORDER_CONTROL}/restore`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ id: PENDING }) })
+    expect(restored.status).toBe(200)
+    expect(await purchase(PENDING)).toMatchObject({ orderStatus: 'PENDING', version: before.version, productList: before.productList })
+  })
 
   it('ships, then completes an order with every step timed, and refuses a jump', async () => {
     expect((await advance(WAIT_SHIP, 'SUCCESS')).status).toBe(409)

@@ -4,7 +4,8 @@
 // modification and the offline payment. Every change raises `version`; a
 // stale version, a state that does not allow the step or another company's
 // order is refused with 20501. A control route moves orders through the
-// steps that happen outside the app (shipping, acceptance, closing).
+// steps that happen outside the app (shipping, acceptance, closing), and
+// another puts a demo order back as seeded.
 import Decimal from 'decimal.js'
 import { http, HttpResponse } from 'msw'
 import { countField, jsonFields, textField, type Fields } from '../body'
@@ -433,6 +434,17 @@ export const orderHandlers = [
     reachStep(order, target.steps)
     order.version += 1
     return HttpResponse.json({ orderStatus: order.orderStatus, version: order.version })
+  }),
+
+  /** {id}: a demo order back as seeded, for runs that share the stand-in. */
+  http.post(site(`${ORDER_CONTROL}/restore`), async ({ request }) => {
+    const id = textField((await jsonFields(request)).id)
+    const demo = demoOrders.find((candidate) => candidate.id === id)
+    const list = orders(request)
+    const position = list.findIndex((candidate) => candidate.id === id)
+    if (!demo || position < 0) return HttpResponse.json({ error: '不是演示订单' }, { status: 404 })
+    list[position] = storedDemo(request, demo, Date.now())
+    return HttpResponse.json({ id })
   }),
 ]
 

@@ -105,6 +105,11 @@ export const demoOrders: readonly DemoOrder[] = [
     lines: [{ skuId: BOHAI_A, quantity: 1 }, { skuId: COPPER_BEADS, quantity: 1 }],
     shippingFeeAmount: 0, delivery: 1, invoice: 1, remark: '', placedDaysAgo: 19, steps: 1,
   },
+  {
+    id: '1896000000000000014', code: 'PO20240812000103', ...fromBohai, orderStatus: 'PENDING', paymentStatus: 0,
+    lines: [{ skuId: STAINLESS_MIX, quantity: 2 }, { skuId: BOHAI_B, quantity: 1 }],
+    shippingFeeAmount: 0, delivery: 2, invoice: 3, remark: '', placedDaysAgo: 0, steps: 1,
+  },
   // 恒润 selling: its own sale orders.
   {
     id: '1896000000000000012', code: 'PO20240811000095', buyerCompanyId: BAOLIAN, sellerCompanyId: HENGRUN, orderStatus: 'PENDING', paymentStatus: 0,
