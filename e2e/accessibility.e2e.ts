@@ -87,6 +87,7 @@ const PAGES: BuiltPage[] = [
   { name: 'the cart tab', address: '/pages/shopping_cart/index', admin: true },
   { name: 'the product category picker', address: '/pages/publish/product_category', admin: true },
   { name: 'the seller\'s deposits', address: '/pages/pagesB/bond/bond', admin: true, shows: '保证金说明' },
+  { name: 'the resource library', address: '/pages/pagesB/jxResource/jxResource', admin: true, shows: '新建资源' },
 ]
 
 // Until no request has gone out for a while: the page has drawn what it loaded.
