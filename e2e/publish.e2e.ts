@@ -1,5 +1,5 @@
 // Product publishing end to end: from 我的 a seller searches a category, fills
-// the form with a picture, attributes, two specifications repriced in batch
+// the form with a picture, attributes, two specs repriced in batch
 // and a sales region, publishes and reaches the result page; once reviewed the
 // product opens on the buyer's page. A draft with only a title is saved. The
 // stand-in's products and recent categories are put back after each test.
@@ -98,7 +98,7 @@ test('a product searched, filled, repriced in batch and published reaches review
   await page.waitForURL(`**/${FORM}`)
   await form.getByRole('button', { name: '商品属性', exact: true }).getByText('必填项已完善').waitFor()
 
-  // Two specifications, then both repriced in batch.
+  // Two specs, then both repriced in batch.
   await form.getByRole('button', { name: '规格与库存', exact: true }).tap()
   const specs = section(page, SPECS)
   const editor = specs.locator('.norms-page__editor')

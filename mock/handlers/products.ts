@@ -1,7 +1,7 @@
 // The product channel: the home categories, paged product queries with their
 // recommendations, the brands and categories of a keyword, the channel tree,
 // the top brands and categories, and the product page's reads: the detail
-// with its specifications, the seller's shop card, related products and the
+// with its specs, the seller's shop card, related products and the
 // seller's telephone.
 import { http } from 'msw'
 import { countField, flagField, idsField, jsonFields, textField } from '../body'

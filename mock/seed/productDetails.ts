@@ -1,4 +1,4 @@
-// What the product page shows beyond a card: each product's specifications as
+// What the product page shows beyond a card: each product's specs as
 // offered (sales units of 2.5 吨 and the like, some sold out), and a few
 // products that show the page's special cases. The same on every run.
 import type { SeedModel, SeedProduct } from './products'
@@ -35,7 +35,7 @@ function positionOf(product: SeedProduct): number {
 // Tons are often sold by the bundle or the lot rather than by the ton.
 const TON_SALES_UNITS = [1, 2.5, 1, 0.5, 1.2]
 
-/** The product's specifications as the product page and the cart see them. */
+/** The product's specs as the product page and the cart see them. */
 export function skusOf(product: SeedProduct): SeedModel[] {
   const position = positionOf(product)
   const salesUnit = product.unit === '吨' ? TON_SALES_UNITS[position % TON_SALES_UNITS.length] : 1

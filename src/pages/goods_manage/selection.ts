@@ -1,4 +1,4 @@
-// The product page's choice of a specification and a quantity, as pure
+// The product page's choice of a spec and a quantity, as pure
 // functions: which spec is chosen by default, the bounds of the quantity, the
 // totals (exact, through decimal.js) and the texts of the tiles and the
 // summary. The page keeps the state; these say what it becomes.

@@ -1,7 +1,7 @@
 // The records of the product page, as the platform sends them.
 import type { ProductCard } from '@/components/product-item/types'
 
-/** One specification on offer. */
+/** One spec on offer. */
 export interface ProductSku {
   id: string
   specificationModel: string

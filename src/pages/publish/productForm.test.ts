@@ -46,7 +46,7 @@ describe('completion texts', () => {
     expect(salesCompletion(list, { name, value: [] })).toBe(text)
   })
 
-  it.each([[[], '规格需完善'], [[row, row], '已填2个规格']])('specifications', (rows, text) => {
+  it.each([[[], '规格需完善'], [[row, row], '已填2个规格']])('specs', (rows, text) => {
     expect(specCompletion(rows)).toBe(text)
   })
 })
@@ -56,7 +56,7 @@ describe('publishing needs', () => {
     ['everything', {}, true],
     ['no picture', { pictures: [] }, false],
     ['no title', { name: '' }, false],
-    ['no specification', { rows: [] }, false],
+    ['no spec', { rows: [] }, false],
     ['no sales region', { salesRegion: { name: '', value: [] } }, false],
     ['a required attribute empty', { proAttributeList: [attribute('A1', 1)] }, false],
   ])('%s → %s', (_case, fields, complete) => {

@@ -1,5 +1,5 @@
 // The records of product publishing: categories and the pick, a category's
-// default attributes, brands and service tags, specification rows, the stored
+// default attributes, brands and service tags, spec rows, the stored
 // product and the body the form submits.
 import type { ProductSku } from '@/pages/goods_manage/types'
 import type { Id } from '@/config/userInfo'
@@ -66,7 +66,7 @@ export interface SalesRegion {
 type Quantity = number | string
 
 /**
- * A specification row as the form edits it: the product page's row, with its
+ * A spec row as the form edits it: the product page's row, with its
  * numbers as typed and the client's unit name and batch mark.
  */
 export type SpecRow = Pick<ProductSku, 'specificationModel' | 'selected'> & {

@@ -1,4 +1,4 @@
-// The specifications page in the real shell: rows added through the editor
+// The specs page in the real shell: rows added through the editor
 // with their numbers cleaned, the one shared unit, batch changes and deletes,
 // and the rows handed back only with "确定".
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -77,7 +77,7 @@ afterEach(async () => {
   vi.useRealTimers()
 })
 
-describe('specifications and stock', () => {
+describe('specs and stock', () => {
   it('cleans each number on its pause, totals the stock and hands the rows back with "确定"', async () => {
     const back = await open()
     await tap('+ 新增规格型号')

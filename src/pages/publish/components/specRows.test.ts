@@ -35,7 +35,7 @@ describe('row rules', () => {
     ['stock 0', { inventoryQuantity: '0' }, true],
     ['minimum order 0', { minOrderQuantity: 0 }, true],
     ['no model', { specificationModel: ' ' }, true],
-    ['no sales specification', { minSalesUnit: '' }, true],
+    ['no sales spec', { minSalesUnit: '' }, true],
     ['no price', { price: '' }, true],
   ])('a row %s is refused: %s', (_case, fields, refused) => {
     expect(missingRequired(row(fields))).toBe(refused)

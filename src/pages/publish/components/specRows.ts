@@ -1,4 +1,4 @@
-// The rules of the specification rows: cleaning each typed number, the
+// The rules of the spec rows: cleaning each typed number, the
 // required fields, stock totals (exact, through decimal.js), batch changes,
 // the batch marks with their cap, and the one unit all rows share.
 import Decimal from 'decimal.js'
