@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
-import { WIZARD_DRAFT_LIMIT, draftCountOf, passReview, wizardEventOf } from './events'
+import { BID_NOTICE_TEMPLATE } from '../../src/pages/release/noticeTemplate'
+import { EVENTS_CONTROL, WIZARD_DRAFT_LIMIT, draftCountOf, passReview, setWizardFault, wizardEventOf } from './events'
 
 usePlatform()
 
@@ -89,6 +90,91 @@ describe('the wizard events', () => {
   it('asks a visitor to log in and a user without a company to certify', async () => {
     expect(await get(`/jx/draft/baseInfo?id=${DRAFT}`, '')).toMatchObject({ code: 20001 })
     expect(await post('/jx/draft/baseInfo/add', { id: '', addContactInfo: info('x') }, 'demo-token-newcomer')).toMatchObject({ code: 50000 })
+  })
+})
+
+// Written out as a browser sends it: jsdom's File reaches Node's fetch without its bytes.
+function fileUpload(fileName: string, type: string, bytes: Uint8Array): Promise<{ code: number; msg: string; data: { fileName: string; filePath: string } }> {
+  const boundary = 'WizardBoundary9x'
+  const encoder = new TextEncoder()
+  const head = encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`)
+  const tail = encoder.encode(`\r\n--${boundary}--\r\n`)
+  const body = new Uint8Array([...head, ...bytes, ...tail])
+  return fetch(`${location.origin}/file/upload/file/v2`, { method: 'POST', body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } }).then((answer) => answer.json())
+}
+
+describe('the notice, the attachment, the preview and the submission', () => {
+  const lots = [{ id: 'l1', bidModel: '1', startPrice: '100', is_disabled: false, checked: true }]
+
+  it('answers a notice never saved with the template, and a saved one as saved, even empty', async () => {
+    expect((await get(`/jx/draft/attachment?id=${DRAFT}`)).data).toEqual({ id: DRAFT, bidNotice: BID_NOTICE_TEMPLATE, attach: { fileName: '', filePath: '' } })
+    expect((await get(`/jx/draft/preview?id=${DRAFT}`)).data.bidNotice).toBe(BID_NOTICE_TEMPLATE)
+    await post('/jx/draft/attachment/edit', { id: DRAFT, bidNotice: '', attach: null })
+    expect((await get(`/jx/draft/attachment?id=${DRAFT}`)).data.bidNotice).toBe('')
+  })
+
+  it.each([
+    ['the copy by its own id', '/jx/draft/attachment', DRAFT, BID_NOTICE_TEMPLATE],
+    ['the source by the update variant', '/jx/draft/attachment/update', REJECTED, '<p>一、竞买人须为已完成企业认证的会员，并按标段交纳保证金。</p><p>二、看货期间请携带有效证件，现场服从仓库安全管理。</p>'],
+  ])('reads %s', async (_, path, id, notice) => {
+    expect((await get(`${path}?id=${id}`)).data.bidNotice).toBe(notice)
+  })
+
+  it('answers an attachment on the site in full', async () => {
+    const { data } = await get(`/jx/draft/attachment/update?id=${REJECTED}`)
+    expect(data.attach).toEqual({ fileName: '竞拍须知.pdf', filePath: `${location.origin}/file/image/jxNotice-0809.pdf` })
+  })
+
+  it('stores an uploaded picture and serves it at the address it answers', async () => {
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2])
+    const reply = await fileUpload('磅单.png', 'image/png', bytes)
+    expect(reply).toMatchObject({ code: 10000, data: { fileName: '磅单.png', filePath: expect.stringMatching(/\/file\/image\/[0-9A-F]+\.png$/) } })
+    const served = await fetch(reply.data.filePath)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes)
+  })
+
+  it('refuses an upload of a document, and a form without a file', async () => {
+    expect(await fileUpload('a.pdf', 'application/pdf', new Uint8Array([37, 80]))).toMatchObject({ code: 50000, msg: '格式仅支持png、jpg、jpeg' })
+    expect(await fetch(`${location.origin}/file/upload/file/v2`, { method: 'POST', body: new URLSearchParams({ other: '1' }) }).then((answer) => answer.json())).toMatchObject({ code: 50000, msg: '请选择附件' })
+  })
+
+  it('previews the event with its lots kept as sent', async () => {
+    await post('/jx/draft/tenders/edit', { id: DRAFT, addSectionDetailList: lots })
+    const { data } = await get(`/jx/draft/preview?id=${DRAFT}`)
+    expect(Object.keys(data).sort()).toEqual(['addContactInfo', 'addSectionDetailList', 'attach', 'bidNotice', 'id', 'sessionCode'])
+    expect(data.addSectionDetailList).toEqual(lots)
+  })
+
+  it.each([
+    ['a draft by the plain variant', '/jx/draft/submit', DRAFT, true, 10000, ''],
+    ['a rejected event by the update variant', '/jx/draft/submit/update', REJECTED, false, 10000, ''],
+    ['a rejected event by the plain variant', '/jx/draft/submit', REJECTED, false, 50000, '该场次不是草稿'],
+    ['a finished event', '/jx/draft/submit/update', FINISHED, false, 50000, '该场次不可修改'],
+    ['a draft without lots', '/jx/draft/submit', DRAFT, false, 50000, '请至少添加一个标段'],
+  ])('submits %s: %i', async (_, path, id, withLots, code, msg) => {
+    if (withLots) await post('/jx/draft/tenders/edit', { id, addSectionDetailList: lots })
+    const before = wizardEventOf(id)?.state
+    expect(await post(path, { id, addContactInfo: {} })).toMatchObject(msg ? { code, msg } : { code })
+    expect(wizardEventOf(id)?.state).toBe(code === 10000 ? '7' : before)
+  })
+
+  it('refuses to submit a draft without its base information', async () => {
+    const created = await post('/jx/draft/tenders/add', { id: '', addSectionDetailList: lots })
+    expect(await post('/jx/draft/submit', { id: created.data })).toMatchObject({ code: 50000, msg: '请先完善场次基本信息' })
+    expect(wizardEventOf(created.data)?.state).toBe('6')
+  })
+
+  it('refuses a switched operation until it is switched back, by the control route too', async () => {
+    setWizardFault('/jx/draft/attachment/edit', true)
+    expect(await post('/jx/draft/attachment/edit', { id: DRAFT, bidNotice: 'x', attach: {} })).toMatchObject({ code: 50000, msg: '系统繁忙，请稍后再试' })
+    expect(wizardEventOf(DRAFT)?.bidNotice).toBe('')
+    const control = (failing: boolean) =>
+      fetch(`${location.origin}${EVENTS_CONTROL}/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/jx/draft/attachment/edit', failing }) }).then((answer) => answer.json())
+    expect(await control(false)).toEqual({ faults: [] })
+    expect(await post('/jx/draft/attachment/edit', { id: DRAFT, bidNotice: 'x', attach: {} })).toMatchObject({ code: 10000 })
+    expect(await control(true)).toEqual({ faults: ['/jx/draft/attachment/edit'] })
+    setWizardFault('/jx/draft/attachment/edit', false)
   })
 })
 
