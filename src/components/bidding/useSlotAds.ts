@@ -3,6 +3,7 @@
 import { onMounted, ref } from 'vue'
 import { AdApi } from '@/config/api/AdApi'
 import type { AdItem } from '@/config/api/lookups'
+import { picturedAds } from '@/config/pageLinks'
 
 const APP_PLATFORM = 2
 
@@ -11,7 +12,7 @@ export function loadSlotAds(adType: string) {
   onMounted(async () => {
     try {
       const reply = await AdApi.getAd({ adType, publishPlatform: APP_PLATFORM })
-      ads.value = Array.isArray(reply.data) ? reply.data.filter((ad) => ad && typeof ad.adImg === 'string' && ad.adImg !== '') : []
+      ads.value = picturedAds(reply.data)
     } catch {
       // No advertisement.
     }
