@@ -15,13 +15,15 @@ interface OpenOptions {
   plugins?: Plugin[]
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- handlers name their own arguments
   events?: Record<string, (...args: any[]) => void>
+  /** Opens the page in place of the home stub, as a tab of the bottom bar stands alone. */
+  relaunch?: boolean
 }
 
 /** Mounts the shell with `pages` and opens `url` above the home stub; the channel to the opened page. */
-export async function openShellPage(pages: PageEntry[], url: string, { plugins, events }: OpenOptions = {}): Promise<EventChannel> {
+export async function openShellPage(pages: PageEntry[], url: string, { plugins, events, relaunch }: OpenOptions = {}): Promise<EventChannel> {
   app = mountShell(pages, plugins)
   await reLaunch({ url: '/pages/home/home' })
-  const { eventChannel } = await navigateTo({ url, events })
+  const { eventChannel } = await (relaunch ? reLaunch : navigateTo)({ url, events })
   await flushPromises()
   return eventChannel
 }

@@ -1,12 +1,14 @@
 // For the tests of the shop, news and message pages: the real pages in the
 // real shell above the home stub, a demo user stored (or none), and stubs for
 // the pages they only open.
-import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
-import { getCurrentPages, navigateTo, reLaunch, settled } from '@/kit/router'
+import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { settled } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import type { PageEntry } from '@/kit/pageTable/types'
-import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
+import { openShellPage, top } from '@/test/pageShell'
+import { stubHome, stubPage } from '@/test/shellApp'
+
+export { closePageShell as closePages, routes, shown, tap, top } from '@/test/pageShell'
 
 const pages: PageEntry[] = [
   stubHome(),
@@ -27,48 +29,16 @@ const pages: PageEntry[] = [
 export const TOKENS = { admin: 'demo-token-admin', review: 'demo-token-review' } as const
 export const HENGRUN = '1782034551720493057'
 
-let app: VueWrapper | undefined
-
 /** Opens `url` above the home stub as `user` (null: a visitor). */
 export async function openPage(url: string, user: Record<string, unknown> | null = { token: TOKENS.admin, companyId: HENGRUN }): Promise<void> {
   if (user) setStorageSync('userInfo', user)
-  app = mountShell(pages)
-  await reLaunch({ url: '/pages/home/home' })
-  if (url.startsWith('/pages/message/message')) await reLaunch({ url })
-  else await navigateTo({ url })
+  await openShellPage(pages, url, { relaunch: url.startsWith('/pages/message/message') })
   await settled()
   await flushPromises()
-}
-
-export function routes(): string[] {
-  return getCurrentPages().map((page) => page.route)
-}
-
-export function top(): DOMWrapper<Element> {
-  if (!app) throw new Error('no page opened')
-  return app.find(`section.kit-page[data-route="${routes().at(-1)}"]`)
-}
-
-export async function shown(selector: string): Promise<DOMWrapper<Element>> {
-  await vi.waitFor(() => {
-    if (!top().find(selector).exists()) throw new Error(`${selector} not shown on ${routes().at(-1)}`)
-  })
-  return top().find(selector)
 }
 
 export function buttonsNamed(text: string): DOMWrapper<Element>[] {
   return top()
     .findAll('button')
     .filter((button) => button.text() === text)
-}
-
-export async function tap(target: Pick<DOMWrapper<Element>, 'trigger'>): Promise<void> {
-  await target.trigger('click')
-  await flushPromises()
-}
-
-export async function closePages(): Promise<void> {
-  await closeShell()
-  app = undefined
-  localStorage.clear()
 }
