@@ -123,6 +123,50 @@ describe('the wizard frame', () => {
   })
 })
 
+describe('steps 3 and 4 in the frame', () => {
+  const headers = { 'tlvr-token': 'demo-token-admin', 'Content-Type': 'application/json' }
+  const send = (path: string, body: unknown) => fetch(`${location.origin}/api${path}`, { method: 'POST', headers, body: JSON.stringify(body) }).then((reply) => reply.json())
+
+  /** A draft whose base information and lot pass the checks of steps 1 and 2. */
+  async function completeDraft(): Promise<string> {
+    const addContactInfo = { venueName: '整场测试', dealType: '1', joinType: '2', memberList: [], deliveryType: '1', addrId: '1813510022400311297', addr: '木渎镇金枫南路1258号', lxr: '王建国', lxPhone: '13862147735', seeBeginTime: '2030-10-08', seeEndTime: '2030-10-09', startTime: '2030-10-10 09:30', endTime: '2030-10-10 11:00', partiCiPant: 1 }
+    const id = (await send('/jx/draft/baseInfo/stash/add', { addContactInfo })).data as string
+    const item = { id: 'r1', catCode: 'FT', catName: '废铜', name: '光亮铜线', num: '8.50', unit: '1', unitName: '吨', invoice: '1', invoiceName: '增值税专用发票', taxRate: '13', taxRateName: '13%', checked: true, show: false }
+    const lot = { id: 'l1', bidModel: '1', bidType: '1', isShow: '1', startPrice: '52000', bidInc: '500', isReserve: false, priceShow: '1', bond: '10000', imgList: ['https://site.example/a.png'], addResourceItermList: [item], is_disabled: true }
+    await send('/jx/draft/tenders/edit', { id, addSectionDetailList: [lot] })
+    return id
+  }
+
+  const notice = () => wizard().find('textarea').element as HTMLTextAreaElement
+  const current = () => wizard().find('[aria-current="step"]').text()
+
+  it('saves the notice, previews, and going back shows the saved notice; later steps stay out of reach', async () => {
+    const id = await completeDraft()
+    await openWizard('?type=edit', { id })
+    await vi.waitFor(() => expect(wizard().find('.date-field').text()).not.toBe('请选择'))
+    await tap('下一步')
+    await vi.waitFor(() => expect(current()).toContain('标段信息'))
+    await flushPromises()
+    await tap('下一步')
+    await vi.waitFor(() => expect(current()).toContain('竞拍公告'))
+    await vi.waitFor(() => expect(notice().value).toMatch(/^1、/))
+    await tap('第4步')
+    expect(current()).toContain('竞拍公告')
+    await wizard().find('textarea').setValue('已保存的公告')
+    await tap('下一步')
+    await vi.waitFor(() => expect(current()).toContain('提交审核'))
+    await vi.waitFor(() => expect(wizard().text()).toContain('已保存的公告'))
+    await tap('上一步')
+    await vi.waitFor(() => expect(notice().value).toBe('已保存的公告'))
+    await wizard().find('textarea').setValue('没保存')
+    await tap('第2步')
+    await tap('下一步')
+    await vi.waitFor(() => expect(current()).toContain('竞拍公告'))
+    await vi.waitFor(() => expect(notice().value).toBe('已保存的公告'))
+    expect(wizardEventOf(id)?.bidNotice).toBe('已保存的公告')
+  })
+})
+
 describe('step 1', () => {
   it('opens a new event with the default warehouse and the defaults', async () => {
     await openWizard()
