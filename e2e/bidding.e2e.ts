@@ -33,9 +33,21 @@ test.beforeEach(async () => {
 test('a lot counts down on the server clock and a rival\'s last-minute bid moves price and end', async () => {
   const { context, page } = await openLot(COPPER)
   const first = seconds(await clockText(page))
-  await page.waitForTimeout(2200)
+  const started = Date.now()
+  // Counts down by the second, never faster than the time that passed (a busy
+  // machine may draw a second late, so wait for two to show rather than sleep).
+  await page.waitForFunction(
+    (from) => {
+      const text = document.querySelector('section.kit-page:not([hidden]) .lot-clock__left')?.textContent?.replace(/\s/g, '') ?? ''
+      const [d, h, m, s] = (text.match(/\d+/g) ?? []).map(Number)
+      return from - (((d * 24 + h) * 60 + m) * 60 + s) >= 2
+    },
+    first,
+    { timeout: 10_000 },
+  )
   const later = seconds(await clockText(page))
-  assert.ok(first - later >= 2 && first - later <= 3, `counted ${first} → ${later}`)
+  const elapsed = Math.ceil((Date.now() - started) / 1000)
+  assert.ok(first - later >= 2 && first - later <= elapsed + 1, `counted ${first} → ${later} in ${elapsed} s`)
   await page.screenshot({ path: '/tmp/b1-bidding-live.png' })
 
   await control('/clock', { advanceMs: first * 1000 - 30_000 })
