@@ -126,4 +126,12 @@ describe('bargains', () => {
     const plain = await call('GET', `/jx/seller/info?id=${CABLE_ID}&share=0`, undefined, OTHER_BUYER)
     expect(plain.data.lotStatusVO.status).toBe(0)
   })
+
+  it("shows a buyer any lot of the engine by its id, with its own event's terms and bids", async () => {
+    const view = await call('GET', '/jx/seller/info?id=BD1835002718810101&share=0', undefined, HIGHEST)
+    expect(view.data.infoDetail).toMatchObject({ sessionCode: 'CC20250918001', companyName: '江苏永钢集团有限公司', joinType: 2, dealType: 1 })
+    expect(view.data.infoData).toMatchObject({ lotCode: 'BD2025091800101', bidModel: 1 })
+    const history = await call('GET', '/jx/seller/priceHistory?lotId=BD1835002718810101&page=1&size=100', undefined, HIGHEST)
+    expect(history.data.records.map((bid: { priceBy: string }) => bid.priceBy)).toEqual(['孙建华', '王建国'])
+  })
 })

@@ -160,7 +160,7 @@ function viewedLot(request: Request, id: string, shared: boolean): Found<EngineL
   const evaluation = placed()
   const lotId = shared ? evaluation.shares.get(id) : id
   const lot = lotId === undefined ? undefined : store.bidding.lots.get(lotId)
-  if (!lot || !evaluation.lotIds.includes(lot.id)) return { refusal: fail(REFUSED, '标段不存在') }
+  if (!lot) return { refusal: fail(REFUSED, '标段不存在') }
   if (shared && topBid(lot)?.userId !== user.id) return { refusal: fail(NO_PERMISSION, '您没有权限查看该标段') }
   return { found: lot }
 }
@@ -239,28 +239,35 @@ function detailLot(lot: EngineLot, now: number) {
 
 const slashDate = (ms: number) => timeText(ms).slice(0, 10).replaceAll('-', '/')
 
+/** The event's terms as a buyer reads them, for any lot of the engine. */
+function buyerTerms(lot: EngineLot) {
+  const event = store.bidding.events.get(lot.eventId)
+  const siblings = (event?.lotIds ?? [lot.id]).map((id) => store.bidding.lots.get(id)).filter((each) => each !== undefined)
+  const own = lot.eventId === EVALUATION_EVENT.id
+  return {
+    sessionCode: event?.sessionCode ?? '',
+    sessionName: event?.venueName ?? '',
+    startTime: timeText(Math.min(...siblings.map((each) => each.startAt))),
+    endTime: timeText(Math.max(...siblings.map((each) => each.endAt))),
+    joinType: lot.joinType === '定向' ? 1 : 2,
+    dealType: lot.dealType,
+    deliveryType: 1,
+    companyName: event?.company ?? '',
+    notice: event?.bidNotice ?? '',
+    fileList: [],
+    seeBeginTime: slashDate(lot.startAt - 3 * DAY_MS),
+    seeEndTime: slashDate(lot.startAt - DAY_MS),
+    address: lot.items[0]?.address ?? '',
+    warehouseManager: own ? '王建国' : '',
+    warehousePhone: own ? '13862147735' : '',
+  }
+}
+
 function lotView(lot: EngineLot, userId: string) {
-  const terms = eventTerms(engineNow(store.bidding))
   const mine = lot.bids.filter((bid) => bid.userId === userId)
   const last = mine.at(-1)
   return {
-    infoDetail: {
-      sessionCode: terms.sessionCode,
-      sessionName: terms.sessionName,
-      startTime: terms.startTime,
-      endTime: terms.endTime,
-      joinType: 1,
-      dealType: 2,
-      deliveryType: 1,
-      companyName: '苏州恒润金属材料有限公司',
-      notice: evaluationNotice,
-      fileList: [],
-      seeBeginTime: slashDate(lot.startAt - 3 * DAY_MS),
-      seeEndTime: slashDate(lot.startAt - DAY_MS),
-      address: lot.items[0]?.address ?? '',
-      warehouseManager: '王建国',
-      warehousePhone: '13862147735',
-    },
+    infoDetail: buyerTerms(lot),
     infoData: {
       id: lot.id,
       lotCode: lot.lotCode,

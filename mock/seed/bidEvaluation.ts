@@ -3,7 +3,7 @@
 // 25 bids, one nobody bid on and a unit-price lot of five materials — and the
 // buyers who bid on them. Times are minutes from the moment they are placed.
 import { BID_MODEL, DEAL_TYPE } from '../../src/components/bidding/lotLabels'
-import { RIVAL_BIDDER, type SeedAuctionLot, type SeedBid, type SeedResourceItem } from './bidding'
+import { DEMO_BIDDER, DEMO_NEWCOMER_BIDDER, RIVAL_BIDDER, type SeedAuctionLot, type SeedBid, type SeedResourceItem } from './bidding'
 
 /** The seller's event in evaluation (its id and code in the seller's list). */
 export const EVALUATION_EVENT = { id: '1831200455120896004', sessionCode: 'JXCC20240822001' }
@@ -16,6 +16,8 @@ export const bidderNames: Readonly<Record<string, { company: string; person: str
   [LEADING_BUYER]: { company: '上海宝联钢铁贸易有限公司', person: '赵海燕' },
   [SECOND_BUYER]: { company: '周立新', person: '周立新' },
   [RIVAL_BIDDER]: { company: '中金再生资源（江苏）有限公司', person: '孙建华' },
+  [DEMO_BIDDER]: { company: '苏州恒润金属材料有限公司', person: '王建国' },
+  [DEMO_NEWCOMER_BIDDER]: { company: '苏州恒润金属材料有限公司', person: '李晓梅' },
 }
 
 export const evaluationNotice =
