@@ -23,7 +23,10 @@ const PICTURE = Buffer.from(
 /** A draft of the demo seller with its base information and one complete lot, as steps 1 and 2 leave it. */
 function newDraft(page: Page, venueName: string): Promise<string> {
   return page.evaluate(
-    async ({ headers, venueName }) => {
+    async ({ headers, venueName, picture }) => {
+      const form = new FormData()
+      form.append('file', new Blob([Uint8Array.from(atob(picture), (char) => char.charCodeAt(0))], { type: 'image/png' }), 'lot.png')
+      const lotPicture = (await (await fetch('/file/upload/image/v2', { method: 'POST', body: form })).json()).data as string
       const addContactInfo = {
         venueName,
         dealType: '1',
@@ -54,14 +57,14 @@ function newDraft(page: Page, venueName: string): Promise<string> {
         priceShow: '1',
         price: '',
         bond: '10000',
-        imgList: ['/file/image/e2e-lot.png'],
+        imgList: [lotPicture],
         addResourceItermList: [{ id: '1821100422170066946', catCode: 'FT', catName: '废铜', name: '光亮铜线', num: '8.50', unit: '1', unitName: '吨', model: 'Cu≥99%', address: '木渎镇', invoice: '1', invoiceName: '增值税专用发票', taxRate: '13', taxRateName: '13%', remark: '', checked: true, show: false }],
         is_disabled: true,
       }
       await fetch('/api/jx/draft/tenders/edit', { method: 'POST', headers, body: JSON.stringify({ id, addSectionDetailList: [lot] }) })
       return id
     },
-    { headers: TOKEN, venueName },
+    { headers: TOKEN, venueName, picture: PICTURE.toString('base64') },
   )
 }
 
