@@ -60,7 +60,7 @@ async function choose(menu: number, option: string): Promise<void> {
 }
 
 function cellOf(label: string): HTMLElement {
-  return [...document.querySelectorAll<HTMLElement>('.lot-list__form .van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+  return [...document.querySelectorAll<HTMLElement>('.menu-search-form .van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
 }
 const fieldOf = (label: string) => cellOf(label).querySelector('input')!
 
@@ -71,7 +71,7 @@ async function type(label: string, value: string): Promise<void> {
   await settle()
 }
 
-const formButton = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.lot-list__form button')].find((b) => b.textContent?.trim() === name)!
+const formButton = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.menu-search-form button')].find((b) => b.textContent?.trim() === name)!
 
 const EMPTY_FORM = { code: '', seller: '', section: '', resSellerBidNo: '', startTime: '', endTime: '' }
 
