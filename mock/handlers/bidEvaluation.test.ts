@@ -134,4 +134,12 @@ describe('bargains', () => {
     const history = await call('GET', '/jx/seller/priceHistory?lotId=BD1835002718810101&page=1&size=100', undefined, HIGHEST)
     expect(history.data.records.map((bid: { priceBy: string }) => bid.priceBy)).toEqual(['孙建华', '王建国'])
   })
+
+  it("details the company's other events with their lots in the event's state", async () => {
+    const detail = (await call('GET', '/jx/info/detail?id=1831200455120896005')).data
+    expect(detail.detailContactInfo).toMatchObject({ sessionCode: 'JXCC20240818001', venueName: '恒润金属8月混合废钢专场' })
+    expect(detail.detailSections.map((lot: { status: number }) => lot.status)).toEqual([42, 42, 42, 43])
+    expect((await call('POST', '/jx/info/data', { id: 'BD20240818001-01', page: 1, pageSize: 100 })).data.records).toEqual([])
+    expect((await call('GET', '/jx/info/detail?id=1831200455120896005', undefined, HIGHEST)).msg).toBe('您无权操作该场次')
+  })
 })

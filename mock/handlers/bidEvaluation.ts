@@ -14,6 +14,7 @@ import { evaluationOf, EVALUATION_EVENT, evaluationLots, evaluationNotice, bidde
 import { HENGRUN } from '../seed/events'
 import { store } from '../store'
 import { timeText } from './bidding'
+import { sellerEventDetail } from './sellerEvents'
 import { decideLot, engineNow, phaseOf, topBid, winnerOf, type BiddingState, type EngineBid, type EngineLot } from './biddingEngine'
 
 const REFUSED = 50000
@@ -386,7 +387,12 @@ export const bidEvaluationHandlers = [
   http.get(api('/jx/info/detail'), ({ request }) => {
     const seller = sellerOf(request)
     if ('refusal' in seller) return seller.refusal
-    if (query(request).get('id') !== EVALUATION_EVENT.id) return fail(REFUSED, '场次不存在')
+    const id = query(request).get('id') ?? ''
+    if (id !== EVALUATION_EVENT.id) {
+      // The company's other events: their terms and lots, nobody's bids.
+      const detail = sellerEventDetail(HENGRUN, id)
+      return detail ? ok(detail) : fail(REFUSED, '场次不存在')
+    }
     const now = engineNow(store.bidding)
     const terms = eventTerms(now)
     return ok({
@@ -413,7 +419,7 @@ export const bidEvaluationHandlers = [
     if ('refusal' in seller) return seller.refusal
     const fields = await jsonFields(request)
     const lot = store.bidding.lots.get(textField(fields.id))
-    if (!lot || !placed().lotIds.includes(lot.id)) return fail(REFUSED, '标段不存在')
+    if (!lot || !placed().lotIds.includes(lot.id)) return ok({ records: [], isMore: false, total: 0 })
     const page = pageOf(ranked(lot), countField(fields.page, 1), pageSizeField(fields.pageSize, 100))
     return ok({ ...page, records: page.records.map((bid) => priceRecord(lot, bid, false)) })
   }),

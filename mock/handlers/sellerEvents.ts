@@ -274,6 +274,46 @@ function paySessionFees(companyId: string, lots: readonly SeedFeeLot[], codes: s
   for (const lot of picked) fees.set(lot.lotCode, { fwStatus: payMethod === 3 ? 3 : 2, serviceType: payMethod })
 }
 
+const LOT_STATUS_BY_EVENT: Readonly<Record<string, number>> = { '1': 2, '2': 3, '3': 41, '5': 5, '9': 43, '10': 1 }
+
+/** The details of one of the company's later events (those without lots on the auction engine), or null. */
+export function sellerEventDetail(companyId: string, id: string) {
+  const event = state().events.get(id)
+  if (!event || event.companyId !== companyId) return null
+  const eventState = liveStateOf(event, engineNow(store.bidding))
+  return {
+    detailContactInfo: {
+      sessionCode: event.sessionCode,
+      venueName: event.sessionName,
+      startTime: minuteText(event.startAt),
+      endTime: minuteText(event.endAt),
+      joinType: event.joinType === 1 ? '定向' : '不定向',
+      dealType: '自动成交',
+      deliveryType: '买家自提',
+      partiCiPant: event.joinType === 1 ? '' : 2,
+      state: 0,
+      checkStr: '',
+    },
+    detailSections: event.lots.map((lot) => ({
+      id: lot.lotCode,
+      lotCode: lot.lotCode,
+      jxLotName: lot.lotName,
+      lotEndTime: minuteText(event.endAt),
+      bidModel: '公开增价',
+      bidType: lot.bidType === 1 ? '单价报盘' : '总价报盘',
+      startPrice: 0,
+      bidInc: 0,
+      bond: 0,
+      keepPriceSum: '',
+      status: eventState === '4' ? (new Decimal(lot.realTransPrice).gt(0) || lot.realTransNumStr ? 42 : 43) : (LOT_STATUS_BY_EVENT[eventState] ?? 2),
+      detailDealInfoList: [],
+      detailResourceItermList: [],
+    })),
+    bidNotice: '',
+    attach: null,
+  }
+}
+
 /** The seller's events as the list shows them, for tests. */
 export function sellerEventRowsOf(companyId: string): Pick<EventRow, 'id' | 'sessionCode' | 'state' | 'bondStatus'>[] {
   return companyRows(companyId).map(({ id, sessionCode, state: eventState, bondStatus }) => ({ id, sessionCode, state: eventState, bondStatus }))
