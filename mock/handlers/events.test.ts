@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
 import { BID_NOTICE_TEMPLATE } from '../../src/pages/release/noticeTemplate'
-import { EVENTS_CONTROL, WIZARD_DRAFT_LIMIT, draftCountOf, passReview, setWizardFault, wizardEventOf } from './events'
+import { EVENTS_CONTROL, WIZARD_DRAFT_LIMIT, draftCountOf, moveWizardEvent, passReview, setWizardFault, wizardEventOf } from './events'
 
 usePlatform()
 
@@ -157,6 +157,14 @@ describe('the notice, the attachment, the preview and the submission', () => {
     const before = wizardEventOf(id)?.state
     expect(await post(path, { id, addContactInfo: {} })).toMatchObject(msg ? { code, msg } : { code })
     expect(wizardEventOf(id)?.state).toBe(code === 10000 ? '7' : before)
+  })
+
+  it('lets a withdrawn event be edited as a draft again', async () => {
+    await post('/jx/draft/tenders/edit', { id: DRAFT, addSectionDetailList: lots })
+    await post('/jx/draft/submit', { id: DRAFT })
+    expect(moveWizardEvent(DRAFT, '8', '6')).toBe(false)
+    expect(moveWizardEvent(DRAFT, '7', '6')).toBe(true)
+    expect(await post('/jx/draft/attachment/edit', { id: DRAFT, bidNotice: '撤回后修改', attach: {} })).toMatchObject({ code: 10000 })
   })
 
   it('refuses to submit a draft without its base information', async () => {

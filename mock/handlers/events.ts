@@ -23,6 +23,7 @@ import {
   type SeedContactInfo,
   type SeedResource,
   type SeedWizardEvent,
+  type WizardEventState,
 } from '../seed/events'
 
 const REFUSED = 50000
@@ -79,6 +80,18 @@ export function wizardEventOf(id: string): SeedWizardEvent | undefined {
 export function setWizardFault(path: string, failing: boolean): void {
   if (failing) state().faults.add(path)
   else state().faults.delete(path)
+}
+
+/**
+ * Moves an event from one state to another (the event list's withdraw,
+ * submit and void), so the wizard's variants see the state the list shows.
+ * False when the event is not in `from`.
+ */
+export function moveWizardEvent(id: string, from: WizardEventState, to: WizardEventState): boolean {
+  const event = state().events.get(id)
+  if (!event || event.state !== from) return false
+  event.state = to
+  return true
 }
 
 /** The company's drafts. */
