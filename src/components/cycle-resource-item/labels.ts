@@ -1,5 +1,7 @@
 // The names of lot phases, waste trade ways and the lot's code labels, as the
 // menus and the cards show them. Values compare as text, so 2 and "2" agree.
+// A relative import, as the stand-in platform loads this file too.
+import { LOT_PHASE_NAMES } from '../bidding/lotLabels'
 
 export interface OptionEntry {
   name: string
@@ -9,10 +11,7 @@ export interface OptionEntry {
 /** Lot phases in menu order; the first entry is the whole list. */
 export const LOT_STATES: readonly OptionEntry[] = [
   { name: '全部状态', value: '' },
-  { name: '待竞拍', value: '1' },
-  { name: '竞拍中', value: '2' },
-  { name: '评标中', value: '3' },
-  { name: '已结束', value: '4' },
+  ...Object.entries(LOT_PHASE_NAMES).map(([value, name]) => ({ name, value })),
 ]
 
 /** Trade ways in the search menu's order; the first entry is every way. */
