@@ -157,6 +157,9 @@ describe('openFile', () => {
     ['no extension in the file name', 'https://site.example/file/readme'],
     ['no "." at all', 'readme'],
     ['an empty address', ''],
+    ['a script address', 'javascript:alert(1)//contract.pdf'],
+    ['a data address', 'data:image/png;base64,AAAA.png'],
+    ['a local file', 'file:///sdcard/contract.pdf'],
   ])('refuses %s with a toast', (_name, address) => {
     openFile(address)
     expect(showToast).toHaveBeenCalledWith({ title: '不支持的文件类型', duration: 2000 })

@@ -83,9 +83,19 @@ async function openDocumentAt(address: string, fileType: string): Promise<void> 
   }
 }
 
+// Files come from the platform's site: an address of another scheme (javascript:, data:, file:) is never opened.
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address, location.href)
+    return protocol === 'https:' || protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
 /** Previews a picture, opens a document in the phone's viewer, refuses anything else. */
 export function openFile(address: string): void {
-  const kind = fileKindOf(address)
+  const kind = isWebAddress(address) ? fileKindOf(address) : ''
   if (PICTURE_KINDS.includes(kind)) {
     bridge().previewImage({ urls: [address] })
   } else if (DOCUMENT_KINDS.includes(kind)) {
