@@ -1,5 +1,5 @@
-// Business cards as the card pages hold them, the link a card's poster
-// carries, and the turning of a drawn poster into a local picture file.
+// Business cards as the card pages hold them, and the link a card's poster
+// carries.
 import { h5URL } from '@/config/addresses'
 import type { Id } from '@/config/userInfo'
 
@@ -47,10 +47,4 @@ export function hasId(card: BusinessCard): card is BusinessCard & { id: Id } {
 /** The web address a poster's QR code opens: the card's page for whoever scans it. */
 export function shareLinkOf(id: Id): string {
   return `${h5URL}/pages/my/check_calling_card?is_app_share=1&id=${encodeURIComponent(String(id))}`
-}
-
-/** The drawn poster (PNG base64 text) as a local picture file; its path. */
-export async function saveBase64Image(base64: string): Promise<string> {
-  const reply = await fetch(`data:image/png;base64,${base64}`)
-  return URL.createObjectURL(await reply.blob())
 }

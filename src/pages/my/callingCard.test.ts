@@ -26,10 +26,7 @@ vi.mock('@/kit/feedback', async (original) => ({
 vi.mock('@/components/snapshot-render/drawBlock', () => ({ drawBlock: vi.fn(async () => POSTER_BASE64) }))
 // The phone's own file store is not in jsdom: the drawn picture is read from a local address.
 const LOCAL_POSTER = 'http://localhost/local/poster.png'
-vi.mock('./businessCard', async (original) => ({
-  ...(await original<object>()),
-  saveBase64Image: async () => LOCAL_POSTER,
-}))
+vi.mock('@/components/snapshot-render/saveImage', () => ({ saveBase64Image: async () => LOCAL_POSTER }))
 vi.mock('qrcode', () => ({ toCanvas: vi.fn(async () => {}) }))
 
 usePlatform()

@@ -27,7 +27,7 @@ vi.mock('@/kit/feedback', async (original) => ({
 }))
 vi.mock('@/components/snapshot-render/drawBlock', () => ({ drawBlock: vi.fn(async () => POSTER_BASE64) }))
 // The phone's own file store is not in jsdom: the drawn picture is read from a local address.
-vi.mock('@/pages/my/businessCard', async (original) => ({ ...(await original<object>()), saveBase64Image: async () => LOCAL_POSTER }))
+vi.mock('@/components/snapshot-render/saveImage', () => ({ saveBase64Image: async () => LOCAL_POSTER }))
 
 usePlatform()
 useStandInUploads()

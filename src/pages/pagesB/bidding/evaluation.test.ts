@@ -23,7 +23,7 @@ vi.mock('@/kit/feedback', async (original) => ({
   hideLoading: vi.fn(),
 }))
 vi.mock('@/components/snapshot-render/drawBlock', () => ({ drawBlock: vi.fn(async () => POSTER_BASE64) }))
-vi.mock('@/pages/my/businessCard', async (original) => ({ ...(await original<object>()), saveBase64Image: async () => LOCAL_POSTER }))
+vi.mock('@/components/snapshot-render/saveImage', () => ({ saveBase64Image: async () => LOCAL_POSTER }))
 vi.mock('qrcode', () => ({ toCanvas: vi.fn(async () => {}) }))
 
 usePlatform()

@@ -9,7 +9,7 @@ import { uploadImage } from '@/config/utils'
 import { bridge } from '@/kit/bridge'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { usePageTimeouts } from '@/composables/usePageTimeouts'
-import { saveBase64Image } from '@/pages/my/businessCard'
+import { saveBase64Image } from '@/components/snapshot-render/saveImage'
 import { bargainShareLinks, SHARE_MESSAGE } from './bargainRules'
 
 /** A share that has not opened by then has failed. */
