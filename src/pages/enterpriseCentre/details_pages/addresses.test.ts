@@ -6,10 +6,11 @@ import { warehousesOf } from '@mock/handlers/companyBooks'
 import { api } from '@mock/paths'
 import { fail, ok } from '@mock/reply'
 import { bodiesSentTo } from '@mock/testing'
+import { regionText } from '@/config/regionText'
+import { chosenNodes, turnWheel, wheelColumns, type WheelPositions } from '@/config/regionWheel'
 import { showToast } from '@/kit/feedback'
 import { OPENER, closeBook, openBook, routes, rowInput, tap, top, type } from './booksTestApp'
-import { chosenNodes, turnWheel, wheelColumns, type WheelPositions } from './regionWheel'
-import { addressBody, addressForm, isDefaultAddress, regionFromNodes, regionText } from './warehouseAddresses'
+import { addressBody, addressForm, isDefaultAddress, regionFromNodes } from './warehouseAddresses'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 

@@ -1,6 +1,6 @@
 // The company's warehouse addresses as the list and the form handle them:
-// which address is the default, the region shown by its names, the form's
-// start and completeness, and the body a save sends.
+// which address is the default, the form's start and completeness, and the
+// body a save sends.
 import type { RegionDropdownNode } from '@/config/api/lookups'
 
 /** An address as the server keeps it; fields it sends beyond these go back unchanged. */
@@ -40,18 +40,6 @@ export function isDefaultAddress(value: unknown): boolean {
 /** The rows of the list reply; anything that is no record is dropped. */
 export function listedAddresses(data: unknown): WarehouseAddress[] {
   return Array.isArray(data) ? data.filter((row): row is WarehouseAddress => typeof row === 'object' && row !== null) : []
-}
-
-/** The name part of a stored region text: "320000|江苏省" → "江苏省"; a bare name stays. */
-export function regionNameOf(allText: unknown): string {
-  if (typeof allText !== 'string') return ''
-  const bar = allText.indexOf('|')
-  return bar < 0 ? allText : allText.slice(bar + 1)
-}
-
-/** Province-city-district by name, or '' while no region is chosen. */
-export function regionText(address: Pick<WarehouseAddress, 'dqName' | 'sjName' | 'qjName'>): string {
-  return [address.dqName, address.sjName, address.qjName].map(regionNameOf).filter(Boolean).join('-')
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')

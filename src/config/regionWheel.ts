@@ -1,4 +1,4 @@
-// The three-column region wheel of the address form: provinces, the turned
+// The three-column region wheel of the address forms: provinces, the turned
 // province's cities and the turned city's districts. Turning a column sends
 // the columns right of it back to their first entry.
 import type { RegionDropdownNode } from '@/config/api/lookups'
