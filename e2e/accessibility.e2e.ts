@@ -88,6 +88,8 @@ const PAGES: BuiltPage[] = [
   { name: 'the product category picker', address: '/pages/publish/product_category', admin: true },
   { name: 'the seller\'s deposits', address: '/pages/pagesB/bond/bond', admin: true, shows: '保证金说明' },
   { name: 'the resource library', address: '/pages/pagesB/jxResource/jxResource', admin: true, shows: '新建资源' },
+  { name: 'an order to pay', address: '/pages/order/order-detail?id=1896000000000000003&callType=2', admin: true },
+  { name: 'the product form', address: '/pages/publish/publish_product', admin: true },
 ]
 
 // Until no request has gone out for a while: the page has drawn what it loaded.
