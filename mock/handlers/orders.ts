@@ -98,7 +98,7 @@ function storedDemo(request: Request, demo: DemoOrder, now: number): StoredOrder
   return {
     id: demo.id,
     code: demo.code,
-    type: 1,
+    type: demo.source ?? 1,
     orderStatus: demo.orderStatus,
     paymentStatus: demo.paymentStatus,
     version: demo.steps,
@@ -191,17 +191,20 @@ function listOf(side: Side) {
     if (!user) return loginRequired()
     const fields = await jsonFields(request)
     const keyword = textField(fields.keyword)
+    const source = textField(fields.type)
     const status = textField(fields.orderStatus)
     const page = countField(fields.page, 1)
     const size = countField(fields.size, 10)
-    const mine = orders(request)
-      .filter((order) => user.companyId && companyIdOf(order, side) === user.companyId)
+    const sideOrders = orders(request).filter((order) => user.companyId && companyIdOf(order, side) === user.companyId)
+    const matching = sideOrders
       .filter((order) => !keyword || order.code.includes(keyword) || (side === 'sale' ? order.buyerCompanyName : order.sellerCompanyName).includes(keyword))
+      .filter((order) => !source || String(order.type) === source)
       .filter((order) => inDateRange(order, textField(fields.startDate), textField(fields.endDate)))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    // The counts are the side's, whatever the search.
     const counts = new Map<string, number>()
-    for (const order of mine) counts.set(order.orderStatus, (counts.get(order.orderStatus) ?? 0) + 1)
-    const shown = status ? mine.filter((order) => order.orderStatus === status) : mine
+    for (const order of sideOrders) counts.set(order.orderStatus, (counts.get(order.orderStatus) ?? 0) + 1)
+    const shown = status ? matching.filter((order) => order.orderStatus === status) : matching
     const records = shown.slice((page - 1) * size, page * size).map((order) => viewOf(order, side))
     return ok({
       records,

@@ -39,6 +39,8 @@ export interface DemoOrder {
   payer?: string
   /** A voucher picture key of the site's files. */
   voucher?: boolean
+  /** 2 for an order that did not come through the metals mall. */
+  source?: 2
 }
 
 // 天津渤海's goods in the demo cart.
@@ -48,6 +50,35 @@ const BOHAI_A = '187310000000000000301'
 const BOHAI_B = '187310000000000001901'
 
 const fromBohai = { buyerCompanyId: HENGRUN, sellerCompanyId: BOHAI }
+
+const handOver = ['已按合同交付，磅单随货。', '', '月结客户，按季度对账。', '', '']
+
+// 天津渤海's long trading history with 宝联: enough settled orders that the
+// seller's "交易成功" tab holds more than a hundred and pages on; every
+// twentieth came through the sales staff rather than the mall.
+function settledHistory(count: number): DemoOrder[] {
+  return Array.from({ length: count }, (_, position) => {
+    const serial = String(position + 1).padStart(3, '0')
+    return {
+      id: `1896000000000001${serial}`,
+      code: `PO2024${String(1 + (position % 7)).padStart(2, '0')}${String(1 + (position % 28)).padStart(2, '0')}000${serial}`,
+      buyerCompanyId: BAOLIAN,
+      sellerCompanyId: BOHAI,
+      orderStatus: 'SUCCESS',
+      paymentStatus: 2,
+      lines: [{ sellerGoods: position, quantity: 1 + (position % 5) }],
+      shippingFeeAmount: (position % 4) * 150,
+      delivery: position % 3 === 0 ? 1 : 2,
+      invoice: position % 2 === 0 ? 2 : 3,
+      remark: handOver[position % handOver.length],
+      placedDaysAgo: 32 + position * 2,
+      steps: 6,
+      payer: '赵海燕',
+      voucher: true,
+      ...(position % 20 === 7 ? { source: 2 as const } : {}),
+    }
+  })
+}
 
 export const demoOrders: readonly DemoOrder[] = [
   {
@@ -121,4 +152,5 @@ export const demoOrders: readonly DemoOrder[] = [
     lines: [{ sellerGoods: 2, quantity: 1 }],
     shippingFeeAmount: 300, delivery: 1, invoice: 1, remark: '', placedDaysAgo: 6, steps: 2, payer: '赵海燕', voucher: true,
   },
+  ...settledHistory(105),
 ]

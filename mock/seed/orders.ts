@@ -50,8 +50,8 @@ export interface StoredOrder {
   id: string
   /** The order number shown and copied. */
   code: string
-  /** 1: from the metals mall. */
-  type: 1
+  /** The order's source: 1 the metals mall, 2 an order placed through the platform's sales staff. */
+  type: 1 | 2
   orderStatus: 'PENDING' | 'WAIT_PAY' | 'WAIT_CONFIRM_PAYMENT' | 'WAIT_SHIP' | 'SHIPPED' | 'SUCCESS' | 'CLOSED' | 'SELL_CANCEL' | 'BUY_CANCEL'
   paymentStatus: 0 | 1 | 2
   version: number
