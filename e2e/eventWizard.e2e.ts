@@ -10,6 +10,14 @@ function storedKeys(page: Page): Promise<(string | null)[]> {
   return page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), WIZARD_KEYS)
 }
 
+/** Deletes a draft the test made, so later tests keep room under the draft limit. */
+function deleteDraft(page: Page, id: string) {
+  return page.evaluate(
+    (eventId) => fetch(`/api/jx/draft/del?id=${encodeURIComponent(eventId)}`, { method: 'DELETE', headers: { 'tlvr-token': 'demo-token-admin' } }),
+    id,
+  )
+}
+
 /** The step-1 record the stand-in holds for an event. */
 function heldBaseInfo(page: Page, id: string) {
   return page.evaluate(async (eventId) => {
@@ -91,6 +99,7 @@ test('a seller opens 发布场次, adds a warehouse, names two members, sets the
   await wizard.getByRole('button', { name: '返回，退出新建场次' }).tap()
   await page.waitForURL('**/pages/my/my')
   assert.deepEqual(await storedKeys(page), [null, null, null, null, null])
+  await deleteDraft(page, JSON.parse(id))
   await context.close()
 })
 
@@ -119,5 +128,6 @@ test('a similar copy shows the source without auction times and holds "detailsId
   await page.reload()
   await topPage(page).getByRole('button', { name: '看货开始时间：2024-07-29' }).waitFor()
   assert.deepEqual(await storedKeys(page), [id, detailsId, step, similar, '"add"'])
+  await deleteDraft(page, JSON.parse(detailsId ?? '""'))
   await context.close()
 })

@@ -94,6 +94,11 @@ export function moveWizardEvent(id: string, from: WizardEventState, to: WizardEv
   return true
 }
 
+/** Deletes an event (the event list's delete of a draft), so it no longer counts as one. */
+export function removeWizardEvent(id: string): boolean {
+  return state().events.delete(id)
+}
+
 /** The company's drafts. */
 export function draftCountOf(companyId: string): number {
   return [...state().events.values()].filter((event) => event.companyId === companyId && event.state === DRAFT).length

@@ -3,6 +3,7 @@ import { usePlatform } from '../node'
 import { HENGRUN } from '../seed/events'
 import { store } from '../store'
 import { advanceClock, seedBiddingState } from './biddingEngine'
+import { draftCountOf } from './events'
 import { SELLER_CONTROL, sellerEventRowsOf } from './sellerEvents'
 import { fundAccountOf, seedWalletState } from './walletState'
 
@@ -89,6 +90,12 @@ describe('the card actions', () => {
     const before = stateOf(id)
     expect(await call(method, `${path}?id=${id}`)).toEqual({ code: 50000, msg })
     expect(stateOf(id)).toBe(before)
+  })
+
+  it('a deleted wizard draft no longer counts against the draft limit', async () => {
+    const before = draftCountOf(HENGRUN)
+    await call('DELETE', `/jx/draft/del?id=${DRAFT}`)
+    expect(draftCountOf(HENGRUN)).toBe(before - 1)
   })
 
   it('sends the state-changing GETs uncached', async () => {

@@ -15,7 +15,7 @@ import { store } from '../store'
 import { evaluationOutcome } from './bidEvaluation'
 import { timeText } from './bidding'
 import { engineNow } from './biddingEngine'
-import { wizardEventOf } from './events'
+import { removeWizardEvent, wizardEventOf } from './events'
 import { FeeRefusal, feeMethodOf, feeTexts, payFromWallet, statementAccounts, type FeeRecord } from './serviceFees'
 
 export const SELLER_CONTROL = '/__stand-in/seller-events'
@@ -235,8 +235,11 @@ function act(request: Request, from: readonly string[], to: string | null, refus
     else live.state = to
   } else {
     const event = wizardEventOf(id)!
-    if (to === null) books.removedWizardEvents.add(id)
-    else books.wizardStates.set(id, { from: event.state, to })
+    // A deleted draft leaves the wizard's store too, so it stops counting against the draft limit.
+    if (to === null) {
+      books.removedWizardEvents.add(id)
+      removeWizardEvent(id)
+    } else books.wizardStates.set(id, { from: event.state, to })
   }
   return uncached(ok(null, done))
 }
