@@ -4,10 +4,10 @@
 // delivery with another address and the ordinary invoice, cancels from one
 // card and pays from another, and searches by a keyword holding "&" and by
 // order dates, saving a remark from the results. Changed orders are put back.
-import { test } from 'node:test'
+import { beforeEach, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
-import { phone, skipBusinessInfoReminder, topPage } from './support'
+import { baseURL, phone, skipBusinessInfoReminder, topPage } from './support'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
@@ -30,6 +30,13 @@ async function restore(page: Page, ...ids: string[]): Promise<void> {
     assert.equal(reply.status(), 200)
   }
 }
+
+// The counts and searches below are those of the seeded orders: orders placed
+// by other end-to-end files (checkout) are dropped first.
+beforeEach(async () => {
+  const reply = await fetch(`${baseURL}/__stand-in/orders/reset`, { method: 'POST' })
+  assert.equal(reply.status, 200)
+})
 
 const listRequest = (page: Page, side: 'sale' | 'purchase') => page.waitForRequest((request) => request.url().endsWith(`/order/${side}/app/list`))
 const currentCards = (page: Page) => topPage(page).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .news-item')

@@ -76,6 +76,11 @@ export function wizardEventOf(id: string): SeedWizardEvent | undefined {
   return event && structuredClone(event)
 }
 
+/** Every event as stored, oldest first, for the event list. */
+export function wizardEvents(): SeedWizardEvent[] {
+  return [...state().events.values()].map((event) => structuredClone(event))
+}
+
 /** Makes the operation at `path` (under "/api") refuse, or answer again. */
 export function setWizardFault(path: string, failing: boolean): void {
   if (failing) state().faults.add(path)

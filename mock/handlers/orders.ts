@@ -440,6 +440,12 @@ export const orderHandlers = [
   }),
 
   /** {id}: a demo order back as seeded, for runs that share the stand-in. */
+  // Every order as seeded again: the orders placed at checkout go.
+  http.post(site(`${ORDER_CONTROL}/reset`), ({ request }) => {
+    store.orders.length = 0
+    seeded.delete(store.orders)
+    return HttpResponse.json({ orders: orders(request).length })
+  }),
   http.post(site(`${ORDER_CONTROL}/restore`), async ({ request }) => {
     const id = textField((await jsonFields(request)).id)
     const demo = demoOrders.find((candidate) => candidate.id === id)

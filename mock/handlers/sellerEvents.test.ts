@@ -92,10 +92,15 @@ describe('the card actions', () => {
     expect(stateOf(id)).toBe(before)
   })
 
-  it('a deleted wizard draft no longer counts against the draft limit', async () => {
+  it('a deleted wizard draft no longer counts against the draft limit, and drafts made after it stay listed', async () => {
     const before = draftCountOf(HENGRUN)
-    await call('DELETE', `/jx/draft/del?id=${DRAFT}`)
-    expect(draftCountOf(HENGRUN)).toBe(before - 1)
+    const first = await call('POST', '/jx/draft/baseInfo/stash/add', { id: '', addContactInfo: { venueName: '先建草稿' } })
+    const second = await call('POST', '/jx/draft/baseInfo/stash/add', { id: '', addContactInfo: { venueName: '后建草稿' } })
+    await call('DELETE', `/jx/draft/del?id=${first.data}`)
+    expect(draftCountOf(HENGRUN)).toBe(before + 1)
+    const drafts = (await list({ state: '6' })).data.records.map((row: { id: string }) => row.id)
+    expect(drafts).toContain(second.data)
+    expect(drafts).not.toContain(first.data)
   })
 
   it('sends the state-changing GETs uncached', async () => {

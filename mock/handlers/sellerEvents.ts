@@ -15,7 +15,7 @@ import { store } from '../store'
 import { evaluationOutcome } from './bidEvaluation'
 import { timeText } from './bidding'
 import { engineNow } from './biddingEngine'
-import { removeWizardEvent, wizardEventOf } from './events'
+import { removeWizardEvent, wizardEventOf, wizardEvents as storedWizardEvents } from './events'
 import { FeeRefusal, feeMethodOf, feeTexts, payFromWallet, statementAccounts, type FeeRecord } from './serviceFees'
 
 export const SELLER_CONTROL = '/__stand-in/seller-events'
@@ -78,16 +78,8 @@ function state(): SellerBooks {
 
 // ---------------------------------------------------------------- the wizard's events
 
-// The wizard hands out its events one id at a time: the seeded ones, then the
-// drafts it numbered itself.
 function wizardEvents(): SeedWizardEvent[] {
-  const found = seedWizardEvents.map((event) => wizardEventOf(event.id)).filter((event) => event !== undefined)
-  for (let serial = 1; ; serial++) {
-    const event = wizardEventOf(`18300000000000${String(serial).padStart(5, '0')}`)
-    if (!event) break
-    found.push(event)
-  }
-  return found.filter((event) => !state().removedWizardEvents.has(event.id))
+  return storedWizardEvents().filter((event) => !state().removedWizardEvents.has(event.id))
 }
 
 function wizardStateOf(event: SeedWizardEvent): string {
