@@ -46,6 +46,8 @@ test('the home page scrolled through three pages of products asks for each page 
 
   for (let step = 0; step < 300 && products.asked.length < 3; step++) await scrollDown(page)
   assert.deepEqual(products.asked, [1, 2, 3])
+  // The third page's reply may still be on its way when it has been asked for.
+  for (let wait = 0; wait < 50 && !products.rows.has(3); wait++) await page.waitForTimeout(100)
   // Scrolled on to the end of the third page: its products are the ones drawn there.
   const third = new Set((products.rows.get(3) ?? []).map((row) => row.name))
   assert.ok(third.size > 0, 'the third page brought no products')
