@@ -1,5 +1,5 @@
 // The buyer's cart: specs added by sales units, listed back by seller with
-// each line's status, counted, edited within the spec's bounds, deleted,
+// each line's status, counted, edited within the model's bounds, deleted,
 // cleared, and priced for the order confirmation grouped by seller. Amounts
 // are exact: the amount in units to 3 decimals, then × price to the cent.
 import Decimal from 'decimal.js'
@@ -73,7 +73,7 @@ function quantityRefusal({ sku }: FoundSku, quantity: number): string | null {
   return null
 }
 
-/** Why a cart quantity is out of the spec's bounds; a typed decimal inside them is taken. */
+/** Why a cart quantity is out of the model's bounds; a typed decimal inside them is taken. */
 function boundsRefusal({ sku }: FoundSku, quantity: number): string | null {
   if (!Number.isFinite(quantity) || quantity <= 0) return '购买数量有误'
   if (quantity < sku.minOrderQuantity) return '不能低于最小起订量'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyBatch, batchRefused, editorTotal, emptyRow, markedCount, missingRequired, normaliseField, startingUnit, stockTotal, toggleMark } from './specRows'
+import { applyBatch, batchRefused, editorTotal, emptyRow, markedCount, missingRequired, normaliseField, startingUnit, stockTotal, toggleMark } from './modelRows'
 import type { SpecRow } from '../types'
 
 const row = (fields: Partial<SpecRow> = {}): SpecRow => ({
