@@ -150,6 +150,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Page tests open the real shell; a cold first import on a busy machine can pass 5 s.
+    testTimeout: 15_000,
     // Vant's modules import their own CSS, which Node cannot load as is.
     server: { deps: { inline: ['vant'] } },
   },
