@@ -37,7 +37,6 @@ const PAGES: BuiltPage[] = [
   { name: 'the content viewer', address: `/pages/set/webview/webview?value=00000128&title=${encodeURIComponent('Talvoria平台用户注册协议')}`, shows: '一、账号注册' },
   { name: 'the agreement page', address: `/pages/agreement/agreement?type=1&title=${encodeURIComponent('用户协议')}`, shows: '用户协议详细内容' },
   { name: 'the landing page', address: '/pages/landing_page/index', shows: '下载Talvoria' },
-  { name: 'a placeholder page', address: '/pages/want_buy/buy-search', shows: '页面建设中' },
   { name: 'the mall', address: '/pages/mall/mall', shows: '热销品牌' },
   { name: 'the categories', address: '/pages/mall/classify' },
   { name: 'the search entry', address: '/pages/mall/search?searchType=0' },

@@ -33,9 +33,9 @@ test('each tab opens its page for a logged-in user', async () => {
 
 test('a page opened on top, then the browser back button', async () => {
   const { context, page } = await phone()
-  await page.goto('/pages/want_buy/buy-search')
-  await topPage(page).getByText('页面建设中').waitFor()
-  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/want_buy/buy-search')
+  await page.goto('/pages/set/aboutUs/aboutUs')
+  await topPage(page).locator('.kit-nav-bar__title', { hasText: '关于我们' }).waitFor()
+  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/set/aboutUs/aboutUs')
   assert.equal(await page.locator('.kit-tab-bar').count(), 0)
   await page.goBack()
   await page.waitForURL('**/pages/home/home')
@@ -56,11 +56,11 @@ test('the native bar back arrow leaves the page', async () => {
 
 test('a reload keeps the top page with its query', async () => {
   const { context, page } = await phone()
-  await page.goto('/pages/purchase/purchase_detail?id=88')
-  await topPage(page).getByText('页面建设中').waitFor()
+  await page.goto('/pages/agreement/agreement?type=1&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE')
+  await topPage(page).getByText('用户协议详细内容').waitFor()
   await page.reload()
-  await topPage(page).getByText('页面建设中').waitFor()
-  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/purchase/purchase_detail')
-  assert.match(page.url(), /\/pages\/purchase\/purchase_detail\?id=88$/)
+  await topPage(page).getByText('用户协议详细内容').waitFor()
+  assert.equal(await topPage(page).getAttribute('data-route'), 'pages/agreement/agreement')
+  assert.match(page.url(), /\/pages\/agreement\/agreement\?type=1&title=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE$/)
   await context.close()
 })
