@@ -14,6 +14,10 @@ export const demoPasswords: { account: string; password: string }[] = [
   { account: 'bohai_czq', password: 'Bohai@2024' },
   { account: 'baolian_zhy', password: 'Zhy@2024' },
   { account: 'zhou_lx', password: 'Zhoulx@2024' },
+  { account: 'liu_fang', password: 'Liufang@2024' },
+  { account: 'xinda_whf', password: 'Xinda@2024' },
+  { account: 'hengrun_zl', password: 'Zhanglei@2024' },
+  { account: 'hengrun_sl', password: 'Sunli@2024' },
 ]
 
 /**

@@ -106,6 +106,17 @@ export const seedCompanies: SeedCompany[] = [
     businessCategories: [{ categoryName: '废有色', categoryCode: '107' }],
     businessRegions: [{ cityName: '杭州市', cityCode: '330100' }],
   },
+  // Certified, but its authorisation record still waits for the platform: its users may not act for it yet.
+  {
+    id: '1815520468301434881',
+    companyCode: 'TLVR-C-320412-0051',
+    companyName: '常州鑫达金属制品有限公司',
+    authStatus: 3,
+    platformRole: 1,
+    authorised: false,
+    businessCategories: [{ categoryName: '钢材', categoryCode: '101' }],
+    businessRegions: [{ cityName: '常州市', cityCode: '320400' }],
+  },
 ]
 
 // ---------------------------------------------------------------- buttons
@@ -312,6 +323,54 @@ export const seedUsers: SeedUser[] = [
     buttons: buttonsOf(['qg-add', 'qg-details', 'qg-delete', 'qg-submit', 'pol_search', 'purchase_order_list_001', 'purchase_order_list_002', 'purchase_order_list_004', 'purchase_order_list_005', 'BUYJXJPADD', 'BUYJXJPINFO', 'CJJPCJ', 'CJJPFWF', 'SEEFWF']),
     menuTree: [FUND_CENTRE, buyerAuctions()],
   },
+  // 刘芳: signed up, never certified; every publishing road asks her to certify first.
+  {
+    id: '1812604417953591297',
+    account: 'liu_fang',
+    phone: '13771562280',
+    nickName: '刘芳',
+    role: 0,
+    companyId: '',
+    wechatName: '',
+    buttons: [],
+    menuTree: [],
+  },
+  // 吴海峰: administrator of a certified company whose authorisation record is not approved yet.
+  {
+    id: '1815520468377432066',
+    account: 'xinda_whf',
+    phone: '13951983307',
+    nickName: '吴海峰',
+    role: 1,
+    companyId: '1815520468301434881',
+    wechatName: '',
+    buttons: buttonsOf(ALL_CODES),
+    menuTree: [sellerAuctions([PUBLISH_EVENT])],
+  },
+  // 张磊: 恒润 staff who sells at auction and handles sale orders, without any product or demand rights.
+  {
+    id: '1816892203540758529',
+    account: 'hengrun_zl',
+    phone: '18913576624',
+    nickName: '张磊',
+    role: 2,
+    companyId: '1782034551720493057',
+    wechatName: '',
+    buttons: buttonsOf(['sol_search', 'sales_order_list_001', 'sales_order_list_004', 'SALEJXCCADD', 'SALEJXCCEDIT1', 'BUYJXJPINFO1', 'JXBUYCCTJ']),
+    menuTree: [sellerAuctions([PUBLISH_EVENT])],
+  },
+  // 孙丽: 恒润 staff who publishes goods, demands and auction events, and keeps as many event drafts as allowed.
+  {
+    id: '1817245590016352258',
+    account: 'hengrun_sl',
+    phone: '15262418853',
+    nickName: '孙丽',
+    role: 2,
+    companyId: '1782034551720493057',
+    wechatName: '',
+    buttons: buttonsOf(['product_manage_list_001', 'product_manage_list_003', 'qg-add', 'SALEJXCCADD', 'SALEJXCCEDIT1', 'SALEJXCCDEL', 'BUYJXJPINFO1', 'JXBUYCCTJ']),
+    menuTree: [sellerAuctions([PUBLISH_EVENT])],
+  },
 ]
 
 /** Tokens that are live from the start, so a test or the browser can act as a user before logging in. */
@@ -322,4 +381,8 @@ export const demoSessions: [token: string, userId: string][] = [
   ['demo-token-newcomer', '1801146652903215105'],
   ['demo-token-buyer-staff', '1794452018915188738'],
   ['demo-token-individual', '1803327740208537602'],
+  ['demo-token-uncertified', '1812604417953591297'],
+  ['demo-token-unauthorised', '1815520468377432066'],
+  ['demo-token-no-goods', '1816892203540758529'],
+  ['demo-token-draft-limit', '1817245590016352258'],
 ]
