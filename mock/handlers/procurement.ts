@@ -1,6 +1,7 @@
 // The procurement zone's public lists: enquiries, bidding procurements and
 // purchase demands, searched by name and filtered by status, category and
-// region. A buyer's telephone is told only to a logged-in user.
+// region. A buyer's telephone is told only to a logged-in user. The demands
+// are the published ones of the demand book.
 import { http } from 'msw'
 import { countField, idsField, jsonFields, textField } from '../body'
 import { holdsEveryWord, pageSizeField } from '../lists'
@@ -8,13 +9,16 @@ import { api } from '../paths'
 import { ok, sessionUserId } from '../reply'
 import { homeCategories, homeCategoryOf } from '../seed/catalogue'
 import { cityPlace } from '../seed/lookups'
-import { areaOf, seedDemands, seedInquiries, seedTenders, type SeedDemand, type SeedProcurement } from '../seed/procurement'
+import { allDemands, type StoredDemand } from '../demandBook'
+import { areaOf, seedInquiries, seedTenders, type SeedProcurement } from '../seed/procurement'
 import { searchPageOf } from './searchPage'
 
 const DEFAULT_PAGE_SIZE = 20
 /** The first status of each list: open for quotations or for sign-up. */
 const OPEN_STATUSES = new Set([31, 40])
 const OPEN_DEMAND = 3
+/** Published demands: seeking, dealt and ended. */
+const PUBLIC_DEMAND_STATES = new Set([3, 4, 5])
 
 interface ListQuery {
   page: number
@@ -86,34 +90,42 @@ function procurementList(rows: readonly SeedProcurement[], kind: 'xc' | 'jc') {
   }
 }
 
-function demandRow(row: SeedDemand, loggedIn: boolean) {
+// A public row: the demand card's fields, with the buyer's company, category and expected price.
+function demandRow(row: StoredDemand, loggedIn: boolean) {
   return {
     id: row.id,
-    name: row.name,
-    categoryName: categoryName(row.categoryId),
-    quantity: row.quantity,
-    unit: row.unit,
+    goodsId: row.goodsId,
+    materialName: row.materialName,
+    goods: row.goods,
+    spec: row.spec,
+    purchasedQuantity: row.purchasedQuantity,
+    purchasedUnit: row.purchasedUnit,
+    region: areaOf(row.cityCode),
+    area: areaOf(row.cityCode),
+    deadline: row.deadline,
+    urgent: row.urgent,
+    categoryName: categoryName(row.homeCategoryId),
     expectPrice: row.expectPrice,
-    area: areaOf(row.buyer.cityCode),
-    companyName: row.buyer.companyName,
+    companyName: row.companyName,
     state: row.state,
     createTime: row.createTime,
     isLogin: loggedIn,
-    contact: row.buyer.contact,
-    contactPhone: loggedIn ? row.buyer.contactPhone : '',
+    contact: row.contact,
+    contactPhone: loggedIn ? row.contactPhone : '',
   }
 }
 
 async function demandList({ request }: { request: Request }) {
   const query = listQuery(await jsonFields(request))
   const loggedIn = sessionUserId(request) !== undefined
-  const found = seedDemands.filter(
+  const published = allDemands().filter((row) => PUBLIC_DEMAND_STATES.has(row.state))
+  const found = published.filter(
     (row) =>
-      inRegion(row.buyer.cityCode, query) &&
-      (!query.categoryIds.length || query.categoryIds.includes(row.categoryId)) &&
-      holdsEveryWord(`${row.name} ${categoryName(row.categoryId)} ${row.buyer.companyName}`, query.name),
+      inRegion(row.cityCode, query) &&
+      (!query.categoryIds.length || query.categoryIds.includes(row.homeCategoryId)) &&
+      holdsEveryWord(`${row.materialName} ${row.goods} ${categoryName(row.homeCategoryId)} ${row.companyName}`, query.name),
   )
-  const open = () => seedDemands.filter((row) => row.state === OPEN_DEMAND)
+  const open = () => published.filter((row) => row.state === OPEN_DEMAND)
   const { records, total, isMore, empty } = searchPageOf(found, query.page, query.pageSize, open)
   return ok({ empty, respPage: { records: records.map((row) => demandRow(row, loggedIn)), total, isMore } })
 }
