@@ -6,6 +6,7 @@ import type { CartConfirm, CartEdit, CartListData, CheckoutData, OrderSubmit } f
 import type { UserInfo } from '../userInfo'
 import type { BuyerFeeStatement, SellerFeeStatement } from '@/components/service-dialog/types'
 import type { BuyerLot, BuyerLotQuery } from '@/pages/Allauctions/lotTypes'
+import type { PriceAndStock, SellerSku, SkuShelving } from '@/pages/goods_manage/singleSpecsTypes'
 import { lookups } from './lookups'
 import { body, inPath, inQuery, noArg, noBody, queryFields, withMethod, type EitherReply, type Reply, type StatusReply } from './operation'
 
@@ -186,9 +187,9 @@ export const ApiService = {
   products_product_page: body('POST', '/products/product/page'),
   products_product_delete: body('POST', '/products/product/delete'),
   products_product_upDownShelfSpu: body('POST', '/products/product/upDownShelfSpu'),
-  products_product_searchSku: body('POST', '/products/product/searchSku'),
-  products_product_upDownShelfSku: body('POST', '/products/product/upDownShelfSku'),
-  products_product_modifyPriceAndStock: body('POST', '/products/product/modifyPriceAndStock'),
+  products_product_searchSku: body<Reply<SellerSku[] | null>, { code: string }>('POST', '/products/product/searchSku'),
+  products_product_upDownShelfSku: body<Reply<null>, SkuShelving>('POST', '/products/product/upDownShelfSku'),
+  products_product_modifyPriceAndStock: body<Reply<null>, PriceAndStock[]>('POST', '/products/product/modifyPriceAndStock'),
   products_product_detail: body('POST', '/products/product/detail'),
   products_product_pageThreeInOne: body('POST', '/products/product/pageThreeInOne'),
   products_product_categoryWithoutFour: body('GET', '/products/product/categoryWithoutFour?type=2&filter=true'),
