@@ -71,7 +71,11 @@ function procurementRow(row: SeedProcurement, kind: 'xc' | 'jc') {
     createTime: row.createTime,
     status: row.status,
   }
-  return kind === 'xc' ? { ...common, endTime: row.closeTime } : { ...common, signUpEndTime: row.closeTime, bidStartTime: row.bidStartTime }
+  // The fields the procurement cards read: title, purchasing company and the row's date.
+  const card = { boutName: row.name, hyName: row.companyName }
+  return kind === 'xc'
+    ? { ...common, ...card, endTime: row.closeTime, bmEndDate: row.closeTime }
+    : { ...common, ...card, signUpEndTime: row.closeTime, bidStartTime: row.bidStartTime, signStartDate: row.createTime }
 }
 
 function procurementList(rows: readonly SeedProcurement[], kind: 'xc' | 'jc') {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/kit/router'
+import type { ProcurementCode, ProcurementKind } from '@/config/procurementCodes'
 import PurchaseOne from '.'
 import type { InquiryRecord, TenderRecord } from './types'
 
@@ -9,38 +10,57 @@ vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), na
 afterEach(() => vi.mocked(navigateTo).mockClear())
 
 const enquiry: InquiryRecord = {
-  id: 'xj 1001',
-  name: '江苏沙钢采购Q235B热轧卷板',
-  companyName: '江苏沙钢物资贸易有限公司',
-  categoryName: '钢材',
-  quantity: 350,
-  unit: '吨',
-  deliveryArea: '江苏省苏州市',
+  id: 'XJ 1001',
+  boutName: '江苏沙钢采购Q235B热轧卷板',
+  hyName: '江苏沙钢物资贸易有限公司',
+  bmEndDate: '2025-09-20 17:00:00',
   status: 40,
-  endTime: '2025-09-20 17:00:00',
 }
 
-const tender: TenderRecord = { ...enquiry, id: 'jj-7', status: '31', signUpEndTime: '2025-09-22 12:00:00' }
+const tender: TenderRecord = { id: 'JJ-7', boutName: '破碎废钢年度竞价', hyName: '唐山冀东装备工程有限公司', signStartDate: '2025-09-22 12:00', status: '31' }
 
 describe('procurement card', () => {
   it.each([
-    ['xc', enquiry, '询价中', '报价截止 2025-09-20 17:00', '/pages/purchase/purchase_detail?id=xj%201001'],
-    ['xc', { ...enquiry, status: 61 }, '已流标', '报价截止 2025-09-20 17:00', '/pages/purchase/purchase_detail?id=xj%201001'],
-    ['jc', tender, '报名中', '报名截止 2025-09-22 12:00', '/pages/purchase/bidding_detail?id=jj-7'],
-    ['jc', { ...tender, status: 40 }, '竞价中', '报名截止 2025-09-22 12:00', '/pages/purchase/bidding_detail?id=jj-7'],
-  ] as const)('kind %s, status of %o: "%s", "%s", opens %s', async (callType, itemObj, status, closing, url) => {
+    ['xc', enquiry, '询价采购', '询价单号：XJ 1001', '2025-09-20 17:00:00', '/pages/purchase/purchase_detail?id=XJ%201001'],
+    ['jc', tender, '竞价采购', '项目编号：JJ-7', '2025-09-22 12:00', '/pages/purchase/bidding_detail?id=JJ-7'],
+  ] as const)('a %s card shows its label, number, company and date as sent, and opens its own detail', async (callType, itemObj, label, number, date, url) => {
     const wrapper = mount(PurchaseOne, { props: { itemObj, callType } })
-    expect(wrapper.get('.purchase-one__status').text()).toBe(status)
-    expect(wrapper.get('.purchase-one__closing').text()).toBe(closing)
-    expect(wrapper.findAll('.purchase-one__fact').map((fact) => fact.text())).toEqual(['品类钢材', '数量350吨', '交货地江苏省苏州市'])
+    expect(wrapper.get('.purchase-one__title').text()).toBe(itemObj.boutName)
+    expect(wrapper.get('.purchase-one__kind').text()).toBe(label)
+    expect(wrapper.get('.purchase-one__number').text()).toBe(number)
+    expect(wrapper.get('.purchase-one__company').text()).toBe(`单位：${itemObj.hyName}`)
+    expect(wrapper.get('.purchase-one__date').text()).toBe(date)
     await wrapper.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url })
   })
 
-  it('shows a row with an unknown status and missing facts without them', () => {
-    const wrapper = mount(PurchaseOne, { props: { itemObj: { id: '9', name: '采购', status: 99 }, callType: 'xc' } })
-    expect(wrapper.find('.purchase-one__status').exists()).toBe(false)
-    expect(wrapper.findAll('.purchase-one__fact')).toHaveLength(0)
-    expect(wrapper.find('.purchase-one__closing').exists()).toBe(false)
+  it.each([
+    ['xc', 40, 'ing', '询价中'],
+    ['xc', 50, 'pingbiaozhong', '评标中'],
+    ['xc', 60, 'yichengjiao', '已成交'],
+    ['xc', 61, 'yiliubiao', '已流标'],
+    ['xc', 31, null, ''],
+    ['jc', 31, 'baomingzhong', '报名中'],
+    ['jc', '40', 'jingjiazhong', '竞价中'],
+    ['jc', 60, 'yiwancheng', '已成交'],
+    ['jc', 61, 'yiliubiao', '已流标'],
+    ['jc', 50, null, ''],
+    ['jc', '', null, ''],
+  ] as [ProcurementKind, ProcurementCode, string | null, string][])('a %s with status %o wears the stamp %s', (callType, status, stamp, text) => {
+    const wrapper = mount(PurchaseOne, { props: { itemObj: { ...enquiry, status }, callType } })
+    const shown = wrapper.find('.purchase-one__status')
+    expect(shown.exists() ? shown.attributes('data-stamp') : null).toBe(stamp)
+    if (stamp) {
+      expect(shown.text()).toBe(text)
+      expect(wrapper.get('.purchase-one__stamp').attributes('src')).toMatch(new RegExp(`${stamp}\\.svg|^data:image/svg`))
+    }
+  })
+
+  it('a row without fields shows an empty card that still opens by its kind', async () => {
+    const wrapper = mount(PurchaseOne, { props: { callType: 'jc' } })
+    expect(wrapper.find('.purchase-one__date').exists()).toBe(false)
+    expect(wrapper.get('.purchase-one__company').text()).toBe('单位：')
+    await wrapper.trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/purchase/bidding_detail?id=' })
   })
 })

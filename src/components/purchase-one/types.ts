@@ -1,39 +1,29 @@
-// The procurement rows: an enquiry (询价采购) and a bidding procurement (竞价采购).
+// The procurement list rows: an enquiry (询价采购) and a tender (竞价采购), as
+// the platform's lists send them. The detail records add their own fields.
+import type { ProcurementCode, ProcurementKind } from '@/config/procurementCodes'
+
+export type { ProcurementKind }
 
 /** Fields both kinds share. */
 interface ProcurementRow {
+  /** The notice's number, shown on the card and passed to its detail page. */
   id: string
-  /** The procurement's title. */
-  name: string
-  /** Its number on the platform. */
-  code?: string
-  /** The buying company. */
-  companyName?: string
-  /** The material category's name. */
-  categoryName?: string
-  /** The amount wanted, as a number or its text. */
-  quantity?: number | string
-  unit?: string
-  /** Where the goods are to be delivered. */
-  deliveryArea?: string
-  /** "YYYY-MM-DD HH:mm:ss". */
-  createTime?: string
+  /** The title. */
+  boutName?: string
+  /** The purchasing company. */
+  hyName?: string
 }
 
-/** An enquiry; `status` 40 询价中, 50 评标中, 60 已成交, 61 已流标. */
+/** One row of the enquiry list; `status` an `InquiryStatus` code. */
 export interface InquiryRecord extends ProcurementRow {
-  status: number | string
-  /** When quotations close. */
-  endTime?: string
+  status?: ProcurementCode
+  /** The close of sign-up, shown as sent. */
+  bmEndDate?: string
 }
 
-/** A bidding procurement; `status` 31 报名中, 40 竞价中, 60 已成交, 61 已流标. */
+/** One row of the tender list; `status` a `TenderStatus` code. */
 export interface TenderRecord extends ProcurementRow {
-  status: number | string
-  /** When sign-up closes. */
-  signUpEndTime?: string
-  /** When the bidding starts. */
-  bidStartTime?: string
+  status?: ProcurementCode
+  /** The opening of sign-up, shown as sent. */
+  signStartDate?: string
 }
-
-export type ProcurementKind = 'xc' | 'jc'
