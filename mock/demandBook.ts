@@ -1,6 +1,7 @@
 // The stand-in's one book of purchase demands, of all users: what the public
 // demand list, each user's own list, the demand form and the review control
 // read and change. Seeded again with every store reset.
+import { textField, type Fields } from './body'
 import { store, type UserId } from './store'
 import { cityPlace } from './seed/lookups'
 import { demandCategoryOf, demandCategoryPath, seedDemandBook, type SeedDemandState, type StoredDemand } from './seed/demands'
@@ -53,6 +54,22 @@ export interface DemandInput {
   urgent: 1 | 2
   contact: string
   contactPhone: string
+}
+
+/** The form's fields read from a request body: texts trimmed, `urgent` 1 only when sent as 1. */
+export function demandInputOf(fields: Fields): DemandInput {
+  return {
+    goods: textField(fields.goods),
+    spec: textField(fields.spec),
+    purchasedQuantity: textField(fields.purchasedQuantity),
+    purchasedUnit: textField(fields.purchasedUnit),
+    categoryValue: textField(fields.categoryValue),
+    regionValue: textField(fields.regionValue),
+    deadline: textField(fields.deadline),
+    urgent: textField(fields.urgent) === '1' ? 1 : 2,
+    contact: textField(fields.contact),
+    contactPhone: textField(fields.contactPhone),
+  }
 }
 
 /** Why an input cannot be filed, or null when it can. */

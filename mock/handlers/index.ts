@@ -35,6 +35,7 @@ import { bidEvaluationHandlers } from './bidEvaluation'
 import { buyerLotHandlers } from './buyerLots'
 import { bondHandlers } from './bonds'
 import { resourceHandlers } from './resources'
+import { demandBookHandlers } from './demandBook'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -73,4 +74,5 @@ export const handlers: RequestHandler[] = [
   ...publishingHandlers,
   ...bondHandlers,
   ...resourceHandlers,
+  ...demandBookHandlers,
 ]
