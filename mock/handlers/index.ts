@@ -36,6 +36,7 @@ import { buyerLotHandlers } from './buyerLots'
 import { bondHandlers } from './bonds'
 import { resourceHandlers } from './resources'
 import { demandBookHandlers } from './demandBook'
+import { productSpecHandlers } from './productSpecs'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -75,4 +76,5 @@ export const handlers: RequestHandler[] = [
   ...bondHandlers,
   ...resourceHandlers,
   ...demandBookHandlers,
+  ...productSpecHandlers,
 ]
