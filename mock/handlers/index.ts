@@ -37,6 +37,7 @@ import { bondHandlers } from './bonds'
 import { resourceHandlers } from './resources'
 import { demandBookHandlers } from './demandBook'
 import { productSpecHandlers } from './productSpecs'
+import { feedbackHandlers } from './feedback'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -77,4 +78,5 @@ export const handlers: RequestHandler[] = [
   ...resourceHandlers,
   ...demandBookHandlers,
   ...productSpecHandlers,
+  ...feedbackHandlers,
 ]
