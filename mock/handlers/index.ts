@@ -23,6 +23,7 @@ import { ocrHandlers } from './ocr'
 import { peopleHandlers } from './people'
 import { personHandlers } from './person'
 import { procurementHandlers } from './procurement'
+import { procurementDetailHandlers } from './procurementDetails'
 import { publishingHandlers } from './publishing'
 import { portalHandlers } from './portal'
 import { productHandlers } from './products'
@@ -79,4 +80,5 @@ export const handlers: RequestHandler[] = [
   ...demandBookHandlers,
   ...productSpecHandlers,
   ...feedbackHandlers,
+  ...procurementDetailHandlers,
 ]
