@@ -3,6 +3,8 @@
 import type { ShopCard } from '@/components/shop-one/types'
 import { body, type Reply } from './operation'
 import type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, TenderPage, TenderQuery } from './procurementQueries'
+import { withMethod } from './operation'
+import type { DemandInfoOperation } from '@/pages/want_buy/demandFormTypes'
 
 /** A category of the home page's strip, or a business category of a shop list. */
 export interface NamedEntry {
@@ -44,4 +46,5 @@ export const HomeApi = {
   xcList: body<Reply<InquiryPage | null>, InquiryQuery>('POST', '/info/public/em/bout/page'),
   jcList: body<Reply<TenderPage | null>, TenderQuery>('POST', '/info/public/jc/page'),
   requestList: body<Reply<DemandPage | null>, DemandQuery>('POST', '/info/app/purchase/request'),
+  info_qg: withMethod('/info/qg') as DemandInfoOperation,
 }
