@@ -5,6 +5,7 @@ import { body, type Reply } from './operation'
 import type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, TenderPage, TenderQuery } from './procurementQueries'
 import { withMethod } from './operation'
 import type { DemandInfoOperation } from '@/pages/want_buy/demandFormTypes'
+import type { DemandStateChange, MyDemandListQuery, MyDemandPage, MyDemandSearchQuery } from './myDemandQueries'
 
 /** A category of the home page's strip, or a business category of a shop list. */
 export interface NamedEntry {
@@ -47,4 +48,6 @@ export const HomeApi = {
   jcList: body<Reply<TenderPage | null>, TenderQuery>('POST', '/info/public/jc/page'),
   requestList: body<Reply<DemandPage | null>, DemandQuery>('POST', '/info/app/purchase/request'),
   info_qg: withMethod('/info/qg') as DemandInfoOperation,
+  myBuy: body<Reply<MyDemandPage | null>, MyDemandListQuery | MyDemandSearchQuery>('POST', '/info/app/purchase/request/my'),
+  qgState: body<Reply<null>, DemandStateChange>('PUT', '/info/qg/state'),
 }
