@@ -39,6 +39,7 @@ import { resourceHandlers } from './resources'
 import { demandBookHandlers } from './demandBook'
 import { productSpecHandlers } from './productSpecs'
 import { feedbackHandlers } from './feedback'
+import { goodsManageHandlers } from './goodsManage'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -81,4 +82,5 @@ export const handlers: RequestHandler[] = [
   ...productSpecHandlers,
   ...feedbackHandlers,
   ...procurementDetailHandlers,
+  ...goodsManageHandlers,
 ]
