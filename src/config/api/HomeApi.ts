@@ -6,6 +6,8 @@ import type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, TenderPage, Te
 import { withMethod } from './operation'
 import type { DemandInfoOperation } from '@/pages/want_buy/demandFormTypes'
 import type { DemandStateChange, MyDemandListQuery, MyDemandPage, MyDemandSearchQuery } from './myDemandQueries'
+import { inPath, queryFields } from './operation'
+import type { InquiryDetail, TenderDetail } from '@/pages/purchase/procurementDetail'
 
 /** A category of the home page's strip, or a business category of a shop list. */
 export interface NamedEntry {
@@ -50,4 +52,6 @@ export const HomeApi = {
   info_qg: withMethod('/info/qg') as DemandInfoOperation,
   myBuy: body<Reply<MyDemandPage | null>, MyDemandListQuery | MyDemandSearchQuery>('POST', '/info/app/purchase/request/my'),
   qgState: body<Reply<null>, DemandStateChange>('PUT', '/info/qg/state'),
+  xcDetail: queryFields<'id', Reply<InquiryDetail | null>>('GET', '/info/public/em/bout/detail', ['id']),
+  info_public_jc_info: inPath<Reply<TenderDetail | null>, string>('GET', '/info/public/jc/info/'),
 }
