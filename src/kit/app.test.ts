@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { closeShell, HOME_PATH, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import type { PageEntry } from './pageTable/types'
 import { getCurrentPages } from './router'
-import { openFirstPages } from './app'
+import { dropLaunchOutline, LAUNCH_OUTLINE_ID, openFirstPages } from './app'
 
 afterEach(() => closeShell())
 
@@ -41,5 +41,21 @@ describe('openFirstPages', () => {
       [HOME_PATH, {}],
       ['pages/news/news-detail', { id: '7' }],
     ])
+  })
+})
+
+describe('dropLaunchOutline', () => {
+  it('takes the host page\'s outline away only after the first page has rendered', async () => {
+    const outline = document.createElement('div')
+    outline.id = LAUNCH_OUTLINE_ID
+    document.body.append(outline)
+    mountShell([stubHome()])
+
+    await openFirstPages(HOME_PATH, null)
+    const dropped = dropLaunchOutline()
+    expect(document.getElementById(LAUNCH_OUTLINE_ID)).not.toBeNull()
+    await dropped
+    expect(document.getElementById(LAUNCH_OUTLINE_ID)).toBeNull()
+    expect(document.querySelector('.stand-in')?.textContent).toBe(HOME_PATH)
   })
 })

@@ -1,6 +1,6 @@
 // Starts the app: mounts the shell, runs the application hooks and opens the
 // first pages from the browser's address.
-import { createApp, type App, type Plugin } from 'vue'
+import { createApp, nextTick, type App, type Plugin } from 'vue'
 import AppShell from './shell/AppShell.vue'
 import { configureShell } from './shell/shellSettings'
 import type { PageEntry } from './pageTable/types'
@@ -51,6 +51,15 @@ export async function openFirstPages(entryPath: string, address: string | null):
   await open({ url: address! }).catch(ignoreRefusal)
 }
 
+/** The host page's outline of the first screen (index.html); it stands over the app while the first page renders. */
+export const LAUNCH_OUTLINE_ID = 'launch-outline'
+
+/** Takes the outline away once the first pages have rendered beneath it. */
+export async function dropLaunchOutline(): Promise<void> {
+  await nextTick()
+  document.getElementById(LAUNCH_OUTLINE_ID)?.remove()
+}
+
 function watchForeground(hooks: AppHooks, launch: LaunchOptions): void {
   document.addEventListener('visibilitychange', () => {
     const page = topPage()
@@ -82,7 +91,11 @@ export function createKitApp(options: KitAppOptions): { app: App; start: (select
     void options.hooks.onLaunch?.(launch)
     options.hooks.onShow?.(launch)
     watchForeground(options.hooks, launch)
-    await openFirstPages(options.entryPath, address)
+    try {
+      await openFirstPages(options.entryPath, address)
+    } finally {
+      await dropLaunchOutline()
+    }
   }
   return { app, start }
 }
