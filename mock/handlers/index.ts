@@ -40,6 +40,7 @@ import { demandBookHandlers } from './demandBook'
 import { productSpecHandlers } from './productSpecs'
 import { feedbackHandlers } from './feedback'
 import { goodsManageHandlers } from './goodsManage'
+import { demandFormHandlers } from './demandForm'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -83,4 +84,5 @@ export const handlers: RequestHandler[] = [
   ...feedbackHandlers,
   ...procurementDetailHandlers,
   ...goodsManageHandlers,
+  ...demandFormHandlers,
 ]
