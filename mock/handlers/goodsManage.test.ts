@@ -61,7 +61,7 @@ describe('the goods list', () => {
     ['a name, searched on sale', '/products/product/pageThreeInOne', '热轧', { 4: 8, 2: 1 }],
   ])('searches by %s and counts what it finds', async (_by, path, name, found) => {
     const reply = await post(path, { name, status: 4, page: 1, pageSize: 10 })
-    const expected = { 4: 0, 3: 0, 1: 0, 2: 0, 0: 0, ...found }
+    const expected: Record<number, number> = Object.assign({ 4: 0, 3: 0, 1: 0, 2: 0, 0: 0 }, found)
     expect(counts(reply)).toEqual(expected)
     expect(reply.data.records).toHaveLength(expected[4])
   })
