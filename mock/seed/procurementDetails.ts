@@ -282,7 +282,7 @@ export function seedTenderDetails(now: number): SeedTenderDetail[] {
       // Every combination of the two flags, in turn.
       isSignAudit: index % 2,
       isAftercare: Math.floor(index / 2) % 2,
-      signDesc: SIGN_DESC[index % 4 === 1 ? 1 : 0],
+      signDesc: SIGN_DESC[index % 4 === 3 ? 1 : 0],
       remark: DECLARATIONS[index % DECLARATIONS.length],
       serviceAgreement: index % 6 === 5 ? '' : AGREEMENT,
       serviceOutlets: `${fields.jhCityName || fields.jhProName || '江苏省'}设有售后服务网点`,

@@ -5,7 +5,6 @@
 import { computed, type ComputedRef } from 'vue'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePageTimeouts } from '@/composables/usePageTimeouts'
-import { down_timer } from '@/config/utils'
 import { onHide, onShow } from '@/kit/lifecycle'
 import type { InquiryDetail, TenderDetail } from './procurementDetail'
 
@@ -86,7 +85,7 @@ export function useInquiryCountdown(reread: () => void): InquiryCountdown {
     reread()
   })
 
-  return { figures: computed(() => down_timer(countdown.remainingMs.value)), follow }
+  return { figures: countdown.parts, follow }
 }
 
 export interface TenderCountdown {
@@ -108,7 +107,7 @@ export function useTenderCountdown(): TenderCountdown {
   }
 
   return {
-    figures: computed(() => down_timer(countdown.remainingMs.value).map(Number) as [number, number, number, number]),
+    figures: computed(() => countdown.parts.value.map(Number) as [number, number, number, number]),
     follow,
   }
 }
