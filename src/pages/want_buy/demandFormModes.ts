@@ -1,9 +1,6 @@
 // What the form lets the user do, fixed by the query and the loaded state,
 // and the review notice at its top.
-import type { DemandStateCode } from './demandFormTypes'
-
-const UNDER_REVIEW = 1
-const REJECTED = 2
+import { DemandState } from '@/components/buy-one/demandStates'
 
 /**
  * new: no id; loading: an id whose demand has not (or could not) come;
@@ -11,8 +8,8 @@ const REJECTED = 2
  */
 export type DemandFormMode = 'new' | 'loading' | 'rejected' | 'readonly'
 
-export function demandFormMode(id: string, state: DemandStateCode | null): DemandFormMode {
-  if (state !== null) return state === REJECTED ? 'rejected' : 'readonly'
+export function demandFormMode(id: string, state: number | null): DemandFormMode {
+  if (state !== null) return state === DemandState.REJECTED ? 'rejected' : 'readonly'
   return id ? 'loading' : 'new'
 }
 
@@ -22,8 +19,8 @@ export function isEditable(mode: DemandFormMode): boolean {
 }
 
 /** The notice's lines: under review, or rejected with the reason when there is one. */
-export function noticeLines(state: DemandStateCode | null, failureDesc: string): string[] {
-  if (state === UNDER_REVIEW) return ['·审核中']
-  if (state !== REJECTED) return []
+export function noticeLines(state: number | null, failureDesc: string): string[] {
+  if (state === DemandState.REVIEW) return ['·审核中']
+  if (state !== DemandState.REJECTED) return []
   return failureDesc.trim() ? ['·审核驳回', `·驳回原因：${failureDesc}`] : ['·审核驳回']
 }

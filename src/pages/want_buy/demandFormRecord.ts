@@ -3,7 +3,7 @@
 import type { Id } from '@/config/userInfo'
 import type { RegionNode } from '@/config/api/lookups'
 import type { MaterialCategoryNode } from '@/pages/publish/types'
-import type { DemandRecord, DemandStateCode, LoadedDemand } from './demandFormTypes'
+import type { DemandRecord, LoadedDemand } from './demandFormTypes'
 
 export const DEFAULT_UNIT = '吨'
 
@@ -35,7 +35,8 @@ function lastOf<T>(path: unknown): T | undefined {
 
 export interface LoadedForm {
   record: DemandRecord
-  state: DemandStateCode | null
+  /** The loaded `DemandState` code; null when none came. */
+  state: number | null
   failureDesc: string
   /** Province and city values, to be placed in the region picker once the tree is there. */
   regionPath: [string, string] | null

@@ -28,9 +28,6 @@ export interface DemandRecord {
   contactPhone: string
 }
 
-/** The server's review and trade state of a demand: 1 under review, 2 rejected, 3 seeking, 4 dealt, 5 ended, 6 taken down. */
-export type DemandStateCode = number
-
 /** A demand as "get" returns it: region and category as paths from the root. */
 export interface LoadedDemand {
   id?: Id
@@ -46,7 +43,8 @@ export interface LoadedDemand {
   urgent?: number | string
   /** Category ids from the root. */
   categoryValue?: Id[]
-  state?: DemandStateCode | string
+  /** A `DemandState` code, as a number or its text. */
+  state?: number | string
   failureDesc?: string
 }
 
