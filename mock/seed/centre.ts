@@ -149,4 +149,6 @@ export const seedCentres: Readonly<Record<string, SeedCentre>> = {
   },
   // 陈志强, whose company is under review: a draft limit already reached.
   '1790217764155244546': { ...emptyCentre(), drafts: DRAFT_LIMIT },
+  // 孙丽, staff of 苏州恒润: a draft limit already reached.
+  '1817245590016352258': { ...emptyCentre(), drafts: DRAFT_LIMIT },
 }
