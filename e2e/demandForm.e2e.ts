@@ -1,12 +1,12 @@
 // The purchase-demand form end to end: the demo buyer publishes a demand with
 // its category from the picker, a delivery region and an end time, reaches
-// the submitted page and her list; the platform rejects it with a reason and
-// she corrects it and sends it again. The demand is taken out of the book at
-// the end.
+// the submitted page and sees it under "审核中" in her list; the platform
+// rejects it with a reason and she opens it from "审核驳回", corrects it and
+// sends it again. The demand is taken out of the book at the end.
 import { after, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { baseURL, phone, skipBusinessInfoReminder } from './support'
+import { baseURL, phone, skipBusinessInfoReminder, topPage } from './support'
 
 const CONTROL = `${baseURL}/__stand-in/demands`
 // 赵海燕 of 上海宝联: the demo buyer.
@@ -16,6 +16,7 @@ const SUBMITTED = 'pages/want_buy/submit_success'
 const GOODS = '冷轧卷板 SPCC 端到端'
 
 const section = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
+const currentCards = (page: Page) => topPage(page).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .buy-one')
 const created: string[] = []
 
 interface OwnDemand {
@@ -91,6 +92,8 @@ test('the buyer publishes a demand, and corrects it after the platform rejects i
 
   await section(page, SUBMITTED).getByRole('button', { name: '返回列表' }).tap()
   await page.waitForURL('**/pages/want_buy/buy-manage')
+  await topPage(page).locator('.van-tab', { hasText: '审核中' }).tap()
+  await currentCards(page).filter({ hasText: GOODS }).locator('.buy-one__state', { hasText: '·审核中' }).waitFor()
 
   const rejected = await fetch(`${CONTROL}/review`, {
     method: 'POST',
@@ -99,7 +102,9 @@ test('the buyer publishes a demand, and corrects it after the platform rejects i
   })
   assert.equal(rejected.status, 200)
 
-  await page.goto(`/${FORM}?id=${demand.id}`)
+  await page.goto('/pages/want_buy/buy-manage?status=2')
+  await currentCards(page).filter({ hasText: GOODS }).getByRole('button', { name: '冷轧卷板' }).tap()
+  await page.waitForURL(`**/${FORM}?id=${demand.id}`)
   const again = section(page, FORM)
   await again.getByText('·驳回原因：规格参数未填写，请补充').waitFor()
   await again.getByRole('button', { name: '收货地址：天津市 - 天津市' }).waitFor()
