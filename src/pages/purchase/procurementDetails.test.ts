@@ -7,7 +7,7 @@ import { LATE_INQUIRY_ID, type SeedInquiryDetail, type SeedTenderDetail } from '
 import type { UserInfo } from '@/config/userInfo'
 import { showToast } from '@/kit/feedback'
 import type { PageEntry } from '@/kit/pageTable/types'
-import { navigateBack, settled } from '@/kit/router'
+import { navigateBack, navigateTo, settled } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { closePageShell, openShellPage, routes, tap, top } from '@/test/pageShell'
 import { stubHome, stubPage } from '@/test/shellApp'
@@ -35,6 +35,7 @@ const pages: PageEntry[] = [
   { path: TENDER, title: '详情', customBar: false, load: () => import('./bidding_detail.vue') },
   { path: 'pages/login/login', title: '登录页', customBar: true, load: async () => ({ default: loginPage }) },
   stubPage('pages/enterpriseCentre/in_review'),
+  stubPage('pages/test/cover'),
 ]
 
 const VISITOR = null
@@ -149,6 +150,18 @@ describe('the enquiry detail', () => {
     await advance(10 * SECOND)
     expect(detailReads).toHaveLength(4)
     expect(detailReads.every((read) => read === `/api/info/public/em/bout/detail?id=${LATE_INQUIRY_ID}`)).toBe(true)
+  })
+
+  it('holds its reads while another page covers it, and reads again when it shows', async () => {
+    await open(ENQUIRY, LATE_INQUIRY_ID)
+    await navigateTo({ url: '/pages/test/cover' })
+    await settled()
+    await advance(5 * SECOND)
+    expect(detailReads).toHaveLength(1)
+    await navigateBack()
+    await settled()
+    await flushPromises()
+    expect(detailReads).toHaveLength(2)
   })
 
   it('reads nothing and counts nothing once it has been left', async () => {
