@@ -43,7 +43,7 @@ async function openForm(query = '') {
   await flushPromises()
 }
 
-function button(within: DOMWrapper<Element>, name: string) {
+function button(within: Pick<DOMWrapper<Element>, 'findAll'>, name: string) {
   const found = within.findAll('button').find((each) => each.text() === name || each.attributes('aria-label') === name)
   if (!found) throw new Error(`no button ${name} on ${routes().at(-1)}`)
   return found
