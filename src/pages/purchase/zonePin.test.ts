@@ -41,17 +41,19 @@ async function mountPin(headerHeight = 56) {
   return { wrapper, height, pinned: () => pinned.value }
 }
 
-const rect = (top: number, size = 1) => ({ top, width: 375, height: size }) as DOMRectReadOnly
+const rect = (top: number, size = 1) => ({ top, bottom: top + size, width: 375, height: size }) as DOMRectReadOnly
 const bounds = (top: number) => ({ top }) as DOMRectReadOnly
 
 describe('the zone’s pinned tab row', () => {
-  it('pins once the marker above the row has passed under the header, and unpins when it comes back', async () => {
+  it('pins once the marker above the row has reached the header’s edge, and unpins when it comes back', async () => {
     const { pinned } = await mountPin()
     const { callback, margin } = observers[0]
     expect(margin).toBe('-56px 0px 0px 0px')
     callback([{ isIntersecting: false, boundingClientRect: rect(30), rootBounds: bounds(56) }])
     expect(pinned()).toBe(true)
-    callback([{ isIntersecting: true, boundingClientRect: rect(300), rootBounds: bounds(56) }])
+    callback([{ isIntersecting: true, boundingClientRect: rect(55), rootBounds: bounds(56) }])
+    expect(pinned()).toBe(true)
+    callback([{ isIntersecting: true, boundingClientRect: rect(56), rootBounds: bounds(56) }])
     expect(pinned()).toBe(false)
   })
 

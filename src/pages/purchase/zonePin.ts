@@ -18,9 +18,10 @@ export function useZonePin(marker: Readonly<Ref<HTMLElement | null>>, headerHeig
           const entry = entries.at(-1)
           // A page hidden behind another tells nothing about its own scroll.
           if (!entry?.rootBounds || (entry.boundingClientRect.width === 0 && entry.boundingClientRect.height === 0)) return
-          pinned.value = !entry.isIntersecting && entry.boundingClientRect.top < entry.rootBounds.top
+          // Pinned once the marker's lower edge has reached the header's (an edge touching counts).
+          pinned.value = entry.boundingClientRect.bottom <= entry.rootBounds.top + 0.5
         },
-        { rootMargin: `-${Math.max(0, Math.round(height))}px 0px 0px 0px` },
+        { rootMargin: `-${Math.max(0, Math.round(height))}px 0px 0px 0px`, threshold: [0, 1] },
       )
       observer.observe(element)
     },
