@@ -51,6 +51,8 @@ export interface StoredDemand {
 
 /** 赵海燕, staff of the buyer 上海宝联: the demo buyer. */
 export const DEMO_BUYER = '1794452018915188738'
+/** 王建国, administrator of 苏州恒润, with every right on demands. */
+const HENGRUN_ADMIN = '1782034551808573441'
 /** 李晓梅, staff of 苏州恒润: the centre tells her of a rejected demand. */
 const HENGRUN_STAFF = '1785520937415262210'
 /** 周立新, an individual user who may delete rejected demands. */
@@ -229,6 +231,11 @@ function otherUsersDemands(): StoredDemand[] {
     ...fewOf({ userId: HENGRUN_STAFF, companyName: '苏州恒润金属材料有限公司', operator: '李晓梅', contact: '李晓梅', contactPhone: '15950083126' }, [
       ['qg-6001', cathode, 2, '交货地址不完整，请补充后重新提交'],
       ['qg-6002', rebar, 3],
+    ]),
+    ...fewOf({ userId: HENGRUN_ADMIN, companyName: '苏州恒润金属材料有限公司', operator: '王建国', contact: '王建国', contactPhone: '13862147735' }, [
+      ['qg-6201', heavyScrap, 3],
+      ['qg-6202', coil, 2, '规格参数与求购商品不符，请修改'],
+      ['qg-6203', cathode, 1],
     ]),
     ...fewOf({ userId: INDIVIDUAL, companyName: '周立新', operator: '周立新', contact: '周立新', contactPhone: '13357126609' }, [
       ['qg-6101', copperWire, 2],
