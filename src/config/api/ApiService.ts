@@ -7,6 +7,7 @@ import type { UserInfo } from '../userInfo'
 import type { BuyerFeeStatement, SellerFeeStatement } from '@/components/service-dialog/types'
 import type { BuyerLot, BuyerLotQuery } from '@/pages/Allauctions/lotTypes'
 import type { PriceAndStock, SellerSku, SkuShelving } from '@/pages/goods_manage/singleSpecsTypes'
+import type { DemandInfoOperation } from '@/pages/want_buy/demandFormTypes'
 import { lookups } from './lookups'
 import { body, inPath, inQuery, noArg, noBody, queryFields, withMethod, type EitherReply, type Reply, type StatusReply } from './operation'
 
@@ -175,7 +176,7 @@ export const ApiService = {
   products_cart_clearAll: body<Reply<null>, void>('GET', '/products/cart/clearAll'),
   products_cart_edit: body<Reply<null>, CartEdit>('PUT', '/products/cart/edit'),
   order_purchase_submit: body<Reply<null>, OrderSubmit>('POST', '/order/purchase/submit'),
-  info_qg: withMethod('/info/qg'),
+  info_qg: withMethod('/info/qg') as DemandInfoOperation,
 
   // Product publishing and goods management
   products_material_category: body('GET', '/products/material/category/list'),

@@ -1,12 +1,9 @@
 // The home page's operations: recommended and searched shops, the home
 // categories and the purchase-demand categories of a keyword.
 import type { ShopCard } from '@/components/shop-one/types'
-import { body, type Reply } from './operation'
+import { body, inPath, queryFields, type Reply } from './operation'
 import type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, TenderPage, TenderQuery } from './procurementQueries'
-import { withMethod } from './operation'
-import type { DemandInfoOperation } from '@/pages/want_buy/demandFormTypes'
 import type { DemandStateChange, MyDemandListQuery, MyDemandPage, MyDemandSearchQuery } from './myDemandQueries'
-import { inPath, queryFields } from './operation'
 import type { InquiryDetail, TenderDetail } from '@/pages/purchase/procurementDetail'
 
 /** A category of the home page's strip, or a business category of a shop list. */
@@ -49,7 +46,6 @@ export const HomeApi = {
   xcList: body<Reply<InquiryPage | null>, InquiryQuery>('POST', '/info/public/em/bout/page'),
   jcList: body<Reply<TenderPage | null>, TenderQuery>('POST', '/info/public/jc/page'),
   requestList: body<Reply<DemandPage | null>, DemandQuery>('POST', '/info/app/purchase/request'),
-  info_qg: withMethod('/info/qg') as DemandInfoOperation,
   myBuy: body<Reply<MyDemandPage | null>, MyDemandListQuery | MyDemandSearchQuery>('POST', '/info/app/purchase/request/my'),
   qgState: body<Reply<null>, DemandStateChange>('PUT', '/info/qg/state'),
   xcDetail: queryFields<'id', Reply<InquiryDetail | null>>('GET', '/info/public/em/bout/detail', ['id']),

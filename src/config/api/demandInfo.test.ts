@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { baseURL } from '@/config/basics'
 import { useRecordedRequests } from '@/test/recordedRequests'
 import { emptyDemand } from '@/pages/want_buy/demandFormRecord'
-import { HomeApi } from './index'
+import { ApiService } from './index'
 
 // The demand form's one operation: the caller names the method, then gives the data.
 const NEW_DEMAND = { ...emptyDemand(), goods: 'Q235B热轧卷板', purchasedQuantity: '200', categoryValue: 'P111', regionValue: '310100' }
@@ -16,12 +16,12 @@ describe('info_qg', () => {
     ['post', NEW_DEMAND, 'POST'],
     ['put', CORRECTED, 'PUT'],
   ] as const)('%s sends its data to "/info/qg" as %s', async (method, data, sentAs) => {
-    await (HomeApi.info_qg as (method: string, data: unknown) => Promise<unknown>)(method, data)
+    await (ApiService.info_qg as (method: string, data: unknown) => Promise<unknown>)(method, data)
     expect(sent).toHaveBeenCalledOnce()
     expect(sent.mock.calls[0][0]).toMatchObject({ url: `${baseURL}/info/qg`, method: sentAs, data })
   })
 
   it('resolves with the reply envelope', async () => {
-    await expect(HomeApi.info_qg('get', { id: 'qg-5004' })).resolves.toEqual({ code: 10000, msg: '', data: null })
+    await expect(ApiService.info_qg('get', { id: 'qg-5004' })).resolves.toEqual({ code: 10000, msg: '', data: null })
   })
 })

@@ -24,6 +24,12 @@ const tables: [table: string, name: string, method: string, path: string, arg: u
   ['ChannelApi', 'indexCate', 'GET', '/products/public/app/category/top', undefined, undefined],
 ]
 
+// Operations whose requests are checked beside the pages that use them.
+const testedElsewhere: Record<string, string[]> = {
+  HomeApi: ['myBuy', 'qgState', 'xcDetail', 'info_public_jc_info'], // myDemandTables, procurementDetailApi
+  ChannelApi: [],
+}
+
 const byName: Record<string, Record<string, AnyOperation>> = {
   HomeApi: HomeApi as unknown as Record<string, AnyOperation>,
   ChannelApi: ChannelApi as unknown as Record<string, AnyOperation>,
@@ -47,7 +53,7 @@ afterEach(() => setTransport(null))
 describe('the home and channel tables', () => {
   it('hold exactly the listed operations', () => {
     for (const [table, operations] of Object.entries(byName)) {
-      const listed = tables.filter(([name]) => name === table).map(([, name]) => name)
+      const listed = [...tables.filter(([name]) => name === table).map(([, name]) => name), ...testedElsewhere[table]]
       expect(Object.keys(operations).sort()).toEqual(listed.sort())
     }
   })
