@@ -88,11 +88,16 @@ describe('the record changes under review', () => {
 
   it('offers the company accounts for the authorised person and takes the chosen one under review', async () => {
     const accounts = (await call('/user/account/drop_down', 'demo-token-admin')).data
-    expect(accounts).toEqual([
-      { account: 'hengrun_wjg', name: '王建国', phone: '13862147735', idCardNum: '320506197903159914' },
-      { account: 'hengrun_lxm', name: '李晓梅', phone: '15950083126', idCardNum: '320583198811203526' },
-    ])
-    const change = { id: '1782034551720493102', ...accounts[1], letterUrl: 'http://localhost:3000/file/image/l.png' }
+    // Every account of the company, the demo staff included.
+    expect(accounts).toEqual(
+      expect.arrayContaining([
+        { account: 'hengrun_wjg', name: '王建国', phone: '13862147735', idCardNum: '320506197903159914' },
+        { account: 'hengrun_lxm', name: '李晓梅', phone: '15950083126', idCardNum: '320583198811203526' },
+      ]),
+    )
+    expect(accounts.map((entry: { account: string }) => entry.account)).not.toContain('bohai_czq')
+    const chosen = accounts.find((entry: { account: string }) => entry.account === 'hengrun_lxm')
+    const change = { id: '1782034551720493102', ...chosen, letterUrl: 'http://localhost:3000/file/image/l.png' }
     expect(await post('/user/company/authorizer/change', 'demo-token-admin', change)).toMatchObject({ code: 10000 })
     expect((await call('/user/company/authorizer/info', 'demo-token-admin')).data).toMatchObject({ account: 'hengrun_lxm', name: '李晓梅', authStatus: 1 })
     expect(await rowState('授权信息')).toBe(1)
