@@ -228,7 +228,7 @@ describe('the catalogue', () => {
     ['get', { id: 57 }, 'GET'],
     ['post', { id: '', goods: '废铜' }, 'POST'],
   ])('info_qg sends %s with the method the caller names', async (method, record, expected) => {
-    await ApiService.info_qg(method as 'get' | 'post', record)
+    await (ApiService.info_qg as (method: string, data: unknown) => Promise<unknown>)(method, record)
     expect(sent.mock.calls[0][0]).toMatchObject({ url: `${baseURL}/info/qg`, method: expected, data: record })
   })
 
