@@ -89,6 +89,17 @@ const PAGES: BuiltPage[] = [
   { name: 'the resource library', address: '/pages/pagesB/jxResource/jxResource', admin: true, shows: '新建资源' },
   { name: 'an order to pay', address: '/pages/order/order-detail?id=1896000000000000003&callType=2', admin: true },
   { name: 'the product form', address: '/pages/publish/publish_product', admin: true },
+  { name: 'the publish tab', address: '/pages/publish/publish', shows: '发布循环资源竞拍', admin: true },
+  { name: 'the specifications to reprice', address: '/pages/goods_manage/single_category_check?code=SP202509010001&type=edit', shows: '已选0/20', admin: true },
+  { name: 'the specifications to shelve', address: '/pages/goods_manage/single_category_check?code=SP202509010001&type=busy', shows: '下架单品', admin: true },
+  { name: 'the specifications to look at', address: '/pages/goods_manage/single_category_check?code=SP202509010003&type=check', shows: '1.0*1250*C', admin: true },
+  { name: 'goods management', address: '/pages/goods_manage/index', shows: '已上架(25)', admin: true },
+  { name: 'goods management, rejected products', address: '/pages/goods_manage/index?status=3', shows: '商品主图与标题不符', admin: true },
+  { name: 'the demand form', address: '/pages/want_buy/publish_demand', shows: '提交求购', admin: true },
+  { name: 'the demand submitted page', address: '/pages/want_buy/submit_success', shows: '再发一个', admin: true },
+  { name: 'my purchase demands', address: '/pages/want_buy/buy-manage', shows: '审核中', admin: true },
+  { name: 'my rejected demands', address: '/pages/want_buy/buy-manage?status=2', shows: '删除', admin: true },
+  { name: 'the demand search results', address: '/pages/want_buy/buy-search?keyword=&start=&end=', shows: '更多', admin: true },
 ]
 
 // Until no request has gone out for a while: the page has drawn what it loaded.
