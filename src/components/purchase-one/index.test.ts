@@ -52,7 +52,7 @@ describe('procurement card', () => {
     expect(shown.exists() ? shown.attributes('data-stamp') : null).toBe(stamp)
     if (stamp) {
       expect(shown.text()).toBe(text)
-      expect(wrapper.get('.purchase-one__stamp').attributes('src')).toMatch(new RegExp(`${stamp}\\.svg|^data:image/svg`))
+      expect(wrapper.get('.purchase-one__stamp').attributes('src')).toMatch(new RegExp(`/static/purchase/${stamp}\\.svg$`))
     }
   })
 
