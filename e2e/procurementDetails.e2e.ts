@@ -8,6 +8,7 @@ const ENQUIRY = 'pages/purchase/purchase_detail'
 const TENDER = 'pages/purchase/bidding_detail'
 const results = (page: Page) => page.locator(`section.kit-page[data-route="${RESULTS}"]`)
 const detail = (page: Page, route: string) => page.locator(`section.kit-page[data-route="${route}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 /** The procurement search results, every notice, enquiries first; with `tenders` the tenders. */
 async function openProcurementResults(page: Page, tenders = false): Promise<void> {
@@ -28,7 +29,7 @@ async function openFirstCard(page: Page, route: string): Promise<ReturnType<type
   return view
 }
 
-test('a visitor opens an enquiry from its card, counts down to its end and reads a material row; a tender asks the visitor to log in for its contact', async () => {
+test("a visitor opens an enquiry from its card, counts down to its end and reads a material row; neither the enquiry nor a tender shows a visitor the buyer's contact", async () => {
   const { context, page } = await phone()
   await openProcurementResults(page)
   const enquiry = await openFirstCard(page, ENQUIRY)
@@ -50,17 +51,18 @@ test('a visitor opens an enquiry from its card, counts down to its end and reads
   assert.equal(await sheet.locator('dd').first().textContent(), name)
   await sheet.getByRole('button', { name: '关闭' }).tap()
   await sheet.waitFor({ state: 'detached' })
+  await enquiry.getByRole('button', { name: '查看项目联系信息' }).tap()
+  await toast(page, '请登录后查看').waitFor()
 
   await page.goBack()
   await openProcurementResults(page, true)
   const tender = await openFirstCard(page, TENDER)
   assert.ok((await tender.getByRole('tab').allTextContents()).includes('买家声明'))
-  const tenderId = new URL(page.url()).searchParams.get('id')
+  const address = page.url()
   await tender.getByRole('button', { name: '登录查看项目联系信息' }).tap()
-  await tender.getByText('登录后可查看买家联系方式，是否现在登录').waitFor()
-  await tender.getByRole('button', { name: '登录', exact: true }).tap()
-  await page.waitForURL('**/pages/login/login')
-  assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('callLoginUrl') ?? '""')), `/${TENDER}?id=${tenderId}`)
+  await toast(page, '登录后查看').waitFor()
+  assert.equal(await tender.locator('.phone-card').count(), 0)
+  assert.equal(page.url(), address)
   await context.close()
 })
 

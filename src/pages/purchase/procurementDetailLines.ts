@@ -175,6 +175,8 @@ export interface DetailOptions {
   clampTitle: boolean
   /** The contact button's text, or null while it is not offered. */
   contactButton(user: UserInfo | null, loaded: boolean): string | null
+  /** The toast for a tap that may not open the contact yet. */
+  contactRefusals: Record<Exclude<ContactAccess, 'open'>, string>
   /** Either popup's close glyph closes both. */
   closeTogether: boolean
 }
@@ -185,6 +187,7 @@ export const INQUIRY_OPTIONS: DetailOptions = {
   numberLabel: '询价单号：',
   clampTitle: true,
   contactButton: (_user, loaded) => (loaded ? '查看项目联系信息' : null),
+  contactRefusals: { login: '请登录后查看', certify: '请认证后查看' },
   closeTogether: false,
 }
 
@@ -194,5 +197,6 @@ export const TENDER_OPTIONS: DetailOptions = {
   numberLabel: '项目编号：',
   clampTitle: false,
   contactButton: (user) => (contactAccess(user) === 'login' ? '登录查看项目联系信息' : '查看项目联系信息'),
+  contactRefusals: { login: '登录后查看', certify: '认证后查看' },
   closeTogether: true,
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { platformServer, usePlatform } from '@mock/node'
 import { procurementDetailState } from '@mock/handlers/procurementDetails'
 import { LATE_INQUIRY_ID, type SeedInquiryDetail, type SeedTenderDetail } from '@mock/seed/procurementDetails'
@@ -20,26 +19,18 @@ const ENQUIRY = 'pages/purchase/purchase_detail'
 const TENDER = 'pages/purchase/bidding_detail'
 const SECOND = 1000
 
-// What the login page found stored when it opened.
-let callLoginUrlAtLogin: unknown
-const loginPage = defineComponent({
-  setup() {
-    callLoginUrlAtLogin = getStorageSync('callLoginUrl')
-    return () => h('div', 'login')
-  },
-})
-
 const pages: PageEntry[] = [
   stubHome(),
   { path: ENQUIRY, title: '详情', customBar: false, load: () => import('./purchase_detail.vue') },
   { path: TENDER, title: '详情', customBar: false, load: () => import('./bidding_detail.vue') },
-  { path: 'pages/login/login', title: '登录页', customBar: true, load: async () => ({ default: loginPage }) },
-  stubPage('pages/enterpriseCentre/in_review'),
   stubPage('pages/test/cover'),
 ]
 
 const VISITOR = null
+const NO_TOKEN: UserInfo = { id: '1782034551808573441', authStatus: 3 }
 const UNDER_REVIEW: UserInfo = { id: '1790217764155244546', token: 'demo-token-review', authStatus: 1 }
+const REJECTED: UserInfo = { id: '1790217764155244546', token: 'demo-token-review', authStatus: 2 }
+const UNCERTIFIED: UserInfo = { id: '1790217764155244546', token: 'demo-token-review' }
 const CERTIFIED: UserInfo = { id: '1782034551808573441', token: 'demo-token-admin', authStatus: 3 }
 
 let detailReads: string[]
@@ -47,7 +38,6 @@ let detailReads: string[]
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   vi.mocked(showToast).mockClear()
-  callLoginUrlAtLogin = undefined
   detailReads = []
   platformServer.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
@@ -74,7 +64,6 @@ async function open(route: string, id: string, user: UserInfo | null = CERTIFIED
 const text = (selector: string) => top().find(selector).text()
 const texts = (selector: string) => top().findAll(selector).map((found) => found.text())
 const figures = () => texts('.procurement-detail__figure')
-const buttonNamed = (name: string) => top().findAll('button').find((button) => button.text() === name)
 
 async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
@@ -261,38 +250,39 @@ describe('the tender detail', () => {
 describe('the contact button', () => {
   const openEnquiry = () => inquiries().find((row) => row.lxtel !== '' && row.jhAddress !== '' && row.fileUrl !== '')!
   const openTender = () => tenders().find((row) => row.lxtel !== '' && row.jhAddress !== '' && row.fileUrl !== '')!
+  const POPUP = 'the contact popup'
 
-  it.each([
-    [ENQUIRY, '查看项目联系信息'],
-    [TENDER, '登录查看项目联系信息'],
-  ])('on %s asks a visitor to log in, storing the way back before the login page opens', async (route, button) => {
-    const detail = route === ENQUIRY ? openEnquiry() : openTender()
-    await open(route, detail.id, VISITOR)
+  // Kind × the user record read at opening → the button's text, and what a tap gives: a toast or the contact.
+  it.each<[string, string, string, string, UserInfo | null]>([
+    [ENQUIRY, 'a visitor', '查看项目联系信息', '请登录后查看', VISITOR],
+    [ENQUIRY, 'a record without a token', '查看项目联系信息', '请登录后查看', NO_TOKEN],
+    [ENQUIRY, 'a company under review', '查看项目联系信息', '请认证后查看', UNDER_REVIEW],
+    [ENQUIRY, 'a rejected company', '查看项目联系信息', '请认证后查看', REJECTED],
+    [ENQUIRY, 'a user never certified', '查看项目联系信息', '请认证后查看', UNCERTIFIED],
+    [ENQUIRY, 'a certified company', '查看项目联系信息', POPUP, CERTIFIED],
+    [TENDER, 'a visitor', '登录查看项目联系信息', '登录后查看', VISITOR],
+    [TENDER, 'a record without a token', '登录查看项目联系信息', '登录后查看', NO_TOKEN],
+    [TENDER, 'a company under review', '查看项目联系信息', '认证后查看', UNDER_REVIEW],
+    [TENDER, 'a rejected company', '查看项目联系信息', '认证后查看', REJECTED],
+    [TENDER, 'a user never certified', '查看项目联系信息', '认证后查看', UNCERTIFIED],
+    [TENDER, 'a certified company', '查看项目联系信息', POPUP, CERTIFIED],
+  ])('on %s for %s reads "%s"; a tap gives "%s"', async (route, _user, button, toast, user) => {
+    await open(route, (route === ENQUIRY ? openEnquiry() : openTender()).id, user)
     expect(text('.procurement-detail__contact')).toBe(button)
     await tap(top().find('.procurement-detail__contact'))
-    expect(text('.public-popup')).toContain('登录后可查看买家联系方式，是否现在登录')
+    await flushPromises()
 
-    await tap(buttonNamed('登录')!)
-    await settled()
-    expect(routes().at(-1)).toBe('pages/login/login')
-    expect(callLoginUrlAtLogin).toBe(`/${route}?id=${detail.id}`)
-  })
-
-  it.each([ENQUIRY, TENDER])('on %s: "取消" closes the login prompt and stays', async (route) => {
-    await open(route, (route === ENQUIRY ? openEnquiry() : openTender()).id, VISITOR)
-    await tap(top().find('.procurement-detail__contact'))
-    await tap(buttonNamed('取消')!)
-    expect(top().find('.public-popup').exists()).toBe(false)
+    if (toast === POPUP) {
+      expect(showToast).not.toHaveBeenCalled()
+      expect(top().find('.phone-card').exists()).toBe(true)
+    } else {
+      expect(showToast).toHaveBeenCalledExactlyOnceWith(toast)
+      expect(top().find('.phone-card').exists()).toBe(false)
+    }
+    // No prompt, chooser or other page: the page stays usable.
+    expect(document.querySelector('.public-popup, .auth-chooser')).toBeNull()
     expect(routes().at(-1)).toBe(route)
     expect(getStorageSync('callLoginUrl')).toBe('')
-  })
-
-  it.each([ENQUIRY, TENDER])('on %s offers certification to a user whose company is under review', async (route) => {
-    await open(route, (route === ENQUIRY ? openEnquiry() : openTender()).id, UNDER_REVIEW)
-    expect(text('.procurement-detail__contact')).toBe('查看项目联系信息')
-    await tap(top().find('.procurement-detail__contact'))
-    expect(text('.auth-chooser__title')).toBe('会员认证')
-    expect(top().find('.phone-card').exists()).toBe(false)
   })
 
   it.each([ENQUIRY, TENDER])("on %s shows a certified user the buyer's contact, delivery place and attachment note", async (route) => {
@@ -318,12 +308,22 @@ describe('the contact button', () => {
     expect(card.text()).toContain('交货地址：未公示')
   })
 
+  it('opens the tender\'s contact with its title alone for a certified user when the tender cannot be read', async () => {
+    await open(TENDER, 'jj-9999', CERTIFIED)
+    vi.mocked(showToast).mockClear()
+    await tap(top().find('.procurement-detail__contact'))
+    const card = top().find('.phone-card')
+    expect(card.find('.phone-card__title').text()).toBe('买方信息')
+    expect(card.findAll('.phone-card__row')).toHaveLength(0)
+    expect(card.text()).not.toContain('交货地址')
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('reads the user record once, when the page opens', async () => {
     await open(TENDER, openTender().id, VISITOR)
     setStorageSync('userInfo', CERTIFIED)
     await tap(top().find('.procurement-detail__contact'))
-    expect(top().find('.public-popup').exists()).toBe(true)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('登录后查看')
     expect(top().find('.phone-card').exists()).toBe(false)
   })
 })
-
