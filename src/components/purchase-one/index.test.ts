@@ -9,6 +9,12 @@ vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), na
 
 afterEach(() => vi.mocked(navigateTo).mockClear())
 
+/** The SVG text of a stamp's address, inlined as the build inlines small pictures. */
+function drawingOf(src: string): string {
+  const [, base64] = /^data:image\/svg\+xml;base64,(.+)$/.exec(src) ?? []
+  return base64 ? Buffer.from(base64, 'base64').toString('utf8') : ''
+}
+
 const enquiry: InquiryRecord = {
   id: 'XJ 1001',
   boutName: '江苏沙钢采购Q235B热轧卷板',
@@ -52,7 +58,8 @@ describe('procurement card', () => {
     expect(shown.exists() ? shown.attributes('data-stamp') : null).toBe(stamp)
     if (stamp) {
       expect(shown.text()).toBe(text)
-      expect(wrapper.get('.purchase-one__stamp').attributes('src')).toMatch(new RegExp(`/static/purchase/${stamp}\\.svg$`))
+      // Each drawing writes its own status.
+      expect(drawingOf(wrapper.get('.purchase-one__stamp').attributes('src')!)).toContain(`>${text}</text>`)
     }
   })
 
