@@ -8,6 +8,7 @@ import type { BuyerFeeStatement, SellerFeeStatement } from '@/components/service
 import type { BuyerLot, BuyerLotQuery } from '@/pages/Allauctions/lotTypes'
 import type { PriceAndStock, SellerSku, SkuShelving } from '@/pages/goods_manage/singleSpecsTypes'
 import type { DemandInfoOperation } from '@/pages/want_buy/demandFormTypes'
+import type { ProductDeletion, ProductPageQuery, ProductSearchQuery, SellerProductPage, ShelfChange } from '@/pages/goods_manage/goodsManageApi'
 import { lookups } from './lookups'
 import { body, inPath, inQuery, noArg, noBody, queryFields, withMethod, type EitherReply, type Reply, type StatusReply } from './operation'
 
@@ -185,13 +186,13 @@ export const ApiService = {
   products_product_queryDefaultAttr: body('POST', '/products/product/queryDefaultAttr'),
   products_product_confirm: body('POST', '/products/product/confirm'),
   products_product_saveDraft: body('POST', '/products/product/saveDraft'),
-  products_product_page: body('POST', '/products/product/page'),
-  products_product_delete: body('POST', '/products/product/delete'),
-  products_product_upDownShelfSpu: body('POST', '/products/product/upDownShelfSpu'),
+  products_product_page: body<Reply<SellerProductPage | null>, ProductPageQuery>('POST', '/products/product/page'),
+  products_product_delete: body<Reply<null>, ProductDeletion>('POST', '/products/product/delete'),
+  products_product_upDownShelfSpu: body<Reply<null>, ShelfChange>('POST', '/products/product/upDownShelfSpu'),
   products_product_searchSku: body<Reply<SellerSku[] | null>, { code: string }>('POST', '/products/product/searchSku'),
   products_product_upDownShelfSku: body<Reply<null>, SkuShelving>('POST', '/products/product/upDownShelfSku'),
   products_product_modifyPriceAndStock: body<Reply<null>, PriceAndStock[]>('POST', '/products/product/modifyPriceAndStock'),
   products_product_detail: body('POST', '/products/product/detail'),
-  products_product_pageThreeInOne: body('POST', '/products/product/pageThreeInOne'),
+  products_product_pageThreeInOne: body<Reply<SellerProductPage | null>, ProductSearchQuery>('POST', '/products/product/pageThreeInOne'),
   products_product_categoryWithoutFour: body('GET', '/products/product/categoryWithoutFour?type=2&filter=true'),
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { baseURL } from '@/config/basics'
 import { setTransport, type TransportRequest } from '@/kit/transport'
-import { GoodsManageApi, goodsPage } from './goodsManageApi'
+import { ApiService } from '@/config/api'
+import { goodsPage } from './goodsManageApi'
 
 const sent = vi.fn<(req: TransportRequest) => void>()
 let replyData: unknown = null
@@ -30,7 +31,7 @@ describe('the goods list operations', () => {
     ['products_product_upDownShelfSpu', '/products/product/upDownShelfSpu', { codes: ['SP1', 'SP2'], isPublish: false }],
     ['products_product_delete', '/products/product/delete', { spuCodeList: ['SP1'] }],
   ] as const)('%s: POST %s', async (name, path, data) => {
-    await (GoodsManageApi[name] as (arg: unknown) => Promise<unknown>)(data)
+    await (ApiService[name] as (arg: unknown) => Promise<unknown>)(data)
     expect(sent).toHaveBeenCalledOnce()
     expect(sent.mock.calls[0][0]).toMatchObject({ method: 'POST', url: baseURL + path, data })
   })

@@ -1,9 +1,8 @@
-// The seller's goods list as the server sends it, and the catalogue's product
-// operations of the goods list typed with what they send and answer. One page
-// of a tab is asked for by `goodsPage`: the name-or-code search on the on-sale
-// tab, the plain page with the keyword as the name everywhere else.
+// The seller's goods list as the server sends it, and what the catalogue's
+// goods-list operations send. One page of a tab is asked for by `goodsPage`:
+// the name-or-code search on the on-sale tab, the plain page with the keyword
+// as the name everywhere else.
 import { ApiService } from '@/config/api'
-import type { Reply } from '@/config/api/operation'
 import { recordsPage, type PageSlice } from '@/composables/pagedReplies'
 import type { Id } from '@/config/userInfo'
 import { GOODS_TABS, ON_SALE_TAB, type GoodsStatus } from './goodsManageTabs'
@@ -69,15 +68,6 @@ export interface ProductDeletion {
   spuCodeList: string[]
 }
 
-type Operation<A, R> = (data: A) => Promise<Reply<R>>
-
-export const GoodsManageApi = {
-  products_product_page: ApiService.products_product_page as Operation<ProductPageQuery, SellerProductPage | null>,
-  products_product_pageThreeInOne: ApiService.products_product_pageThreeInOne as Operation<ProductSearchQuery, SellerProductPage | null>,
-  products_product_upDownShelfSpu: ApiService.products_product_upDownShelfSpu as Operation<ShelfChange, null>,
-  products_product_delete: ApiService.products_product_delete as Operation<ProductDeletion, null>,
-}
-
 export interface GoodsSlice extends PageSlice<SellerProduct> {
   /** The reply's per-status counts, unread. */
   extra: unknown
@@ -87,7 +77,7 @@ export async function goodsPage(tab: number, keyword: string, page: number, page
   const status = GOODS_TABS[tab].status
   const reply =
     tab === ON_SALE_TAB && keyword !== ''
-      ? await GoodsManageApi.products_product_pageThreeInOne({ name: keyword, status, page, pageSize })
-      : await GoodsManageApi.products_product_page({ code: '', name: keyword, status, account: '', page, pageSize })
+      ? await ApiService.products_product_pageThreeInOne({ name: keyword, status, page, pageSize })
+      : await ApiService.products_product_page({ code: '', name: keyword, status, account: '', page, pageSize })
   return { ...recordsPage<SellerProduct>(reply), extra: (reply?.data as { extra?: unknown } | null)?.extra }
 }
