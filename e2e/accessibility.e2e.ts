@@ -100,6 +100,9 @@ const PAGES: BuiltPage[] = [
   { name: 'my purchase demands', address: '/pages/want_buy/buy-manage', shows: '审核中', admin: true },
   { name: 'my rejected demands', address: '/pages/want_buy/buy-manage?status=2', shows: '删除', admin: true },
   { name: 'the demand search results', address: '/pages/want_buy/buy-search?keyword=&start=&end=', shows: '更多', admin: true },
+  { name: 'an enquiry detail', address: '/pages/purchase/purchase_detail?id=xj-1001', shows: '采购单位' },
+  { name: 'a tender detail', address: '/pages/purchase/bidding_detail?id=jj-1004', shows: '登录查看项目联系信息' },
+  { name: 'a tender detail (administrator)', address: '/pages/purchase/bidding_detail?id=jj-1004', shows: '采购单位', admin: true },
 ]
 
 // Until no request has gone out for a while: the page has drawn what it loaded.
