@@ -103,6 +103,8 @@ const PAGES: BuiltPage[] = [
   { name: 'an enquiry detail', address: '/pages/purchase/purchase_detail?id=xj-1001', shows: '采购单位' },
   { name: 'a tender detail', address: '/pages/purchase/bidding_detail?id=jj-1004', shows: '登录查看项目联系信息' },
   { name: 'a tender detail (administrator)', address: '/pages/purchase/bidding_detail?id=jj-1004', shows: '采购单位', admin: true },
+  { name: 'the procurement zone', address: '/pages/purchase/index', shows: '询价单号' },
+  { name: 'the feedback form', address: '/pages/advertisement/advertisement', shows: '我有需求' },
 ]
 
 // Until no request has gone out for a while: the page has drawn what it loaded.

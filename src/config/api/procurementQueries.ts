@@ -1,5 +1,7 @@
 // The queries and replies of the procurement zone's public lists: enquiries,
-// bidding procurements and purchase demands.
+// bidding procurements and purchase demands. The zone asks for pages alone;
+// the search adds its keyword and filters, which the platform takes as absent
+// when not sent.
 import type { DemandRecord } from '@/components/buy-one/types'
 import type { InquiryRecord, TenderRecord } from '@/components/purchase-one/types'
 
@@ -7,24 +9,24 @@ interface ProcurementQuery {
   page: number
   pageSize: number
   /** The keyword. */
-  name: string
+  name?: string
   /** Category ids joined by ","; only while filtering. */
   categoryCode?: string
 }
 
 export interface InquiryQuery extends ProcurementQuery {
   /** 40, 50, 60, 61 or empty. */
-  status: number | ''
+  status?: number | ''
 }
 
 export interface TenderQuery extends ProcurementQuery {
   /** 31, 40, 60, 61 or empty. */
-  status: number | ''
+  status?: number | ''
 }
 
 export interface DemandQuery extends ProcurementQuery {
-  provinceCode: string
-  cityCode: string
+  provinceCode?: string
+  cityCode?: string
 }
 
 /** A category as these lists give it. */

@@ -6,7 +6,6 @@ import type { DemandRecord } from '@/components/buy-one/types'
 import type { InquiryRecord, TenderRecord } from '@/components/purchase-one/types'
 import { recordsPage, wrappedPage, type PageSlice } from '@/composables/pagedReplies'
 import { HomeApi } from '@/config/api/HomeApi'
-import type { DemandQuery, InquiryQuery, TenderQuery } from '@/config/api/procurementQueries'
 
 export type ZoneKind = 'xc' | 'qg' | 'jc'
 export type ZoneRow = InquiryRecord | DemandRecord | TenderRecord
@@ -26,14 +25,13 @@ export interface ZoneSlice extends PageSlice<ZoneRow> {
 
 const emptyFlagOf = (reply: unknown) => (reply as { data?: { empty?: unknown } } | null)?.data?.empty === true
 
-// The zone sends only the page: the search's query types also carry the
-// search's filters, which the platform takes as absent when not sent.
+// The zone sends only the page, without the search's keyword and filters.
 type PageOnly = { page: number; pageSize: number }
 
 const ASK: Record<ZoneKind, (query: PageOnly) => Promise<unknown>> = {
-  xc: (query) => HomeApi.xcList(query as InquiryQuery),
-  qg: (query) => HomeApi.requestList(query as DemandQuery),
-  jc: (query) => HomeApi.jcList(query as TenderQuery),
+  xc: HomeApi.xcList,
+  qg: HomeApi.requestList,
+  jc: HomeApi.jcList,
 }
 
 const READ: Record<ZoneKind, (reply: unknown) => PageSlice<ZoneRow>> = {
