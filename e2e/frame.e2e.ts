@@ -16,6 +16,22 @@ test('the app opens on the home tab with the five-tab bar', async () => {
   await context.close()
 })
 
+test('the home tab opens under its outline, which leaves once the page stands; other addresses start without it', async () => {
+  const { context, page } = await phone()
+  // The app's script held back: the host page's outline alone is on screen.
+  await page.route('**/assets/index-*.js', (route) => new Promise((resolve) => setTimeout(() => resolve(route.continue()), 1500)))
+  await page.goto('/', { waitUntil: 'commit' })
+  await page.locator('#launch-outline img').waitFor()
+  assert.equal(await topPage(page).count(), 0)
+  await topPage(page).locator('.home-banner').waitFor()
+  assert.equal(await page.locator('#launch-outline').count(), 0)
+
+  await page.goto('/pages/set/aboutUs/aboutUs', { waitUntil: 'commit' })
+  await page.locator('#app').waitFor({ state: 'attached' })
+  assert.equal(await page.locator('#launch-outline').count(), 0)
+  await context.close()
+})
+
 test('each tab opens its page for a logged-in user', async () => {
   const { context, page } = await phone()
   await actAsDemoAdmin(context)
