@@ -124,6 +124,7 @@ describe('the lot pictures', () => {
     await answerNext()
     expect(control.emitted).toEqual([['https://site/file/image/a.jpg', 'https://site/file/image/c.jpg']])
     expect(toasts()).toEqual(['图片上传失败，请重新上传'])
+    expect(control.add()!.disabled).toBe(false)
   })
 
   it('deletes finished tiles only, and never tells the lot of a local file', async () => {
