@@ -52,6 +52,14 @@ describe('content viewer', () => {
     expect(viewer.get('.rich-text').element.innerHTML).toBe('')
   })
 
+  it('a refused read leaves the heading and an empty body in place of the loading text', async () => {
+    platformServer.use(http.get(api('/pro/helpCenter/findInfo'), () => new HttpResponse(null, { status: 502 })))
+    const viewer = await openViewer('value=00000124&title=用户协议')
+    expect(viewer.get('.page-bar__title').text()).toBe('用户协议')
+    expect(viewer.get('.rich-text').text()).toBe('')
+    expect(viewer.find('.content-viewer__loading').exists()).toBe(false)
+  })
+
   it('the back arrow returns one page', async () => {
     const viewer = await openViewer('value=00000124&title=用户协议')
     await viewer.get('[aria-label="返回"]').trigger('click')
