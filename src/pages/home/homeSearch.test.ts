@@ -30,7 +30,7 @@ async function openSearch(query = '', below?: string): Promise<void> {
 }
 
 const page = () => document.querySelector<HTMLElement>(`[data-route="${SEARCH}"]`)!
-const field = () => page().querySelector<HTMLInputElement>('.home-search__field')!
+const field = () => page().querySelector<HTMLInputElement>('.search-header__field')!
 const shown = () => [...page().querySelectorAll('.search-history__keyword')].map((b) => b.textContent)
 const routes = () => getCurrentPages().map(({ route }) => route)
 const top = () => getCurrentPages().at(-1)!

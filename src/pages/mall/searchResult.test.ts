@@ -39,7 +39,7 @@ afterEach(async () => {
 const page = () => document.querySelector<HTMLElement>(`[data-route="${RESULTS}"]`)!
 const pageIfOpen = () => document.querySelector<HTMLElement>(`[data-route="${RESULTS}"]`)
 const routes = () => getCurrentPages().map(({ route }) => route)
-const field = () => page().querySelector<HTMLInputElement>('.search-result__field')!
+const field = () => page().querySelector<HTMLInputElement>('.search-header__field')!
 const headerLabels = () => [...page().querySelectorAll('.search-result__header')].map((h) => h.textContent?.trim())
 const footer = () => pageIfOpen()?.querySelector('.paged-list-footer')?.textContent?.trim()
 const panelEntries = () => [...page().querySelectorAll('.menu-panel__entry')].map((e) => e.textContent?.trim())
