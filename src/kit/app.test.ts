@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { closeShell, HOME_PATH, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import type { PageEntry } from './pageTable/types'
 import { getCurrentPages } from './router'
@@ -32,6 +33,9 @@ describe('openFirstPages', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(new Set(asked)).toEqual(new Set([HOME_PATH, 'pages/news/news-detail']))
     expect(getCurrentPages()).toHaveLength(0)
+    // Neither page is seen until the addressed one stands.
+    const shell = () => document.querySelector('.kit-app')!
+    expect(shell().classList.contains('kit-app--opening')).toBe(true)
 
     // The addressed page's module arriving first changes nothing in the order.
     releaseDetail()
@@ -41,6 +45,16 @@ describe('openFirstPages', () => {
       [HOME_PATH, {}],
       ['pages/news/news-detail', { id: '7' }],
     ])
+    await nextTick()
+    expect(shell().classList.contains('kit-app--opening')).toBe(false)
+  })
+
+  it('opens the entry page alone without hiding the shell', async () => {
+    mountShell([stubHome()])
+    const opened = openFirstPages(HOME_PATH, null)
+    await nextTick()
+    expect(document.querySelector('.kit-app')!.classList.contains('kit-app--opening')).toBe(false)
+    await opened
   })
 })
 

@@ -2,7 +2,7 @@
 // first pages from the browser's address.
 import { createApp, nextTick, type App, type Plugin } from 'vue'
 import AppShell from './shell/AppShell.vue'
-import { configureShell } from './shell/shellSettings'
+import { addressedPageOpening, configureShell } from './shell/shellSettings'
 import type { PageEntry } from './pageTable/types'
 import type { TabBarConfig } from './tabBar/types'
 import { installPageTable, lookupPage, topPage } from './router/stack'
@@ -36,7 +36,8 @@ const ignoreRefusal = () => {}
  * Opens the first pages: the addressed page above the entry page, or a tab.
  * The addressed page goes through the interceptors like any navigation; a
  * refusal leaves the entry page open. Its module loads beside the entry
- * page's, so it opens as soon as the entry page has.
+ * page's, so it opens as soon as the entry page has; until then the shell
+ * shows neither.
  */
 export async function openFirstPages(entryPath: string, address: string | null): Promise<void> {
   const target = address ? lookupPage(parseAddress(address).route) : undefined
@@ -46,9 +47,14 @@ export async function openFirstPages(entryPath: string, address: string | null):
   }
   // A module that fails here fails again when the page opens, and is reported there.
   target.load().catch(() => {})
-  await reLaunch({ url: `/${entryPath}` }).catch(ignoreRefusal)
-  const open = target.tabIndex !== undefined ? switchTab : navigateTo
-  await open({ url: address! }).catch(ignoreRefusal)
+  addressedPageOpening.value = true
+  try {
+    await reLaunch({ url: `/${entryPath}` }).catch(ignoreRefusal)
+    const open = target.tabIndex !== undefined ? switchTab : navigateTo
+    await open({ url: address! }).catch(ignoreRefusal)
+  } finally {
+    addressedPageOpening.value = false
+  }
 }
 
 /** The host page's outline of the first screen (index.html); it stands over the app while the first page renders. */

@@ -1,4 +1,5 @@
 // What the shell needs of the application configuration, set once at start.
+import { ref } from 'vue'
 import type { TabBarConfig } from '../tabBar/types'
 
 export const pageBackground = '#F8F8F8'
@@ -18,3 +19,9 @@ export function homePath(): string {
 export function tabBarConfig(): TabBarConfig | null {
   return tabBar
 }
+
+/**
+ * True while the app opens an addressed page above the entry page: the shell
+ * stays out of sight meanwhile, so the entry page does not flash before it.
+ */
+export const addressedPageOpening = ref(false)
