@@ -1,5 +1,5 @@
-// A product's specifications end to end: the demo seller gives both
-// specifications of a product on sale a new price, then takes one off the
+// A product's models end to end: the demo seller gives both
+// models of a product on sale a new price, then takes one off the
 // shelf; the prices and the shelf state are put back at the end.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
@@ -30,7 +30,7 @@ async function openSpecs(page: Page, type: 'edit' | 'busy'): Promise<void> {
   await rows(page).first().waitFor()
 }
 
-test('the seller reprices two specifications and takes one off the shelf', async () => {
+test('the seller reprices two models and takes one off the shelf', async () => {
   const { context, page } = await phone()
   try {
     await actAsDemoAdmin(context)

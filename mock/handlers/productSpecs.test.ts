@@ -17,7 +17,7 @@ function post(path: string, body: unknown, token = ADMIN) {
 
 const specs = async (code = ON_SALE) => (await post('/products/product/searchSku', { code })).data
 
-describe('the specifications of a product', () => {
+describe('the models of a product', () => {
   it('lists each with its shelf state, unit name and stock total', async () => {
     expect(await specs()).toEqual([
       expect.objectContaining({ id: 'SK1001', specificationModel: '5.75*1500*C', isPublish: true, proSpuId: ON_SALE, unit: '吨', price: 3860, inventoryQuantity: 40, minOrderQuantity: 1, totalInventory: 1000 }),
@@ -36,7 +36,7 @@ describe('the specifications of a product', () => {
   })
 })
 
-describe('shelving single specifications', () => {
+describe('shelving single models', () => {
   it('takes one off the shelf and puts it back, the other left as it was', async () => {
     expect(await post('/products/product/upDownShelfSku', { isPublish: false, skuIds: ['SK1002'] })).toMatchObject({ code: 10000 })
     expect((await specs()).map((row: { isPublish: boolean }) => row.isPublish)).toEqual([true, false])
@@ -58,7 +58,7 @@ describe('shelving single specifications', () => {
 describe('changing prices and stock', () => {
   const entry = (proSkuId: string, price: unknown, inventoryQuantity: unknown) => ({ proSkuId, price, inventoryQuantity, minOrderQuantity: 1, minSalesUnit: 25 })
 
-  it('changes every listed specification', async () => {
+  it('changes every listed model', async () => {
     const reply = await post('/products/product/modifyPriceAndStock', [entry('SK1001', 3999.5, 40), entry('SK1002', 3999.5, 8)])
     expect(reply).toMatchObject({ code: 10000 })
     expect((await specs()).map((row: { price: number; inventoryQuantity: number }) => [row.price, row.inventoryQuantity])).toEqual([[3999.5, 40], [3999.5, 8]])

@@ -1,5 +1,5 @@
-// A seller's product specifications on the publishing store: the list of a
-// product's specifications with their shelf state, shelving them one by one,
+// A seller's product models on the publishing store: the list of a
+// product's models with their shelf state, shelving them one by one,
 // and changing their prices and stock (a missing or negative value refused
 // with the reason, the whole change then left undone).
 import Decimal from 'decimal.js'
@@ -28,7 +28,7 @@ function companyProducts(user: SeedUser): SeedStoredProduct[] {
   return publishingState().products.filter((product) => product.companyId === user.companyId)
 }
 
-/** A specification keeps its own shelf state once shelved singly; until then it follows its product. */
+/** A model keeps its own shelf state once shelved singly; until then it follows its product. */
 export function isPublished(product: SeedStoredProduct, sku: SeedStoredSku): boolean {
   return typeof sku.isPublish === 'boolean' ? sku.isPublish : product.status === ON_SALE
 }
@@ -65,7 +65,7 @@ function listed(product: SeedStoredProduct, sku: SeedStoredSku) {
   }
 }
 
-/** Each id with its product and specification, or the reason one cannot be found. */
+/** Each id with its product and model, or the reason one cannot be found. */
 function skusOf(user: SeedUser, ids: string[]): { product: SeedStoredProduct; sku: SeedStoredSku }[] | string {
   const found: { product: SeedStoredProduct; sku: SeedStoredSku }[] = []
   for (const id of ids) {
@@ -95,7 +95,7 @@ function refusalOf(price: Decimal | null, stock: Decimal | null, entry: Record<s
   return null
 }
 
-/** A listed product in the mall shows the new price and stock of its specification too. */
+/** A listed product in the mall shows the new price and stock of its model too. */
 function updateMall(change: Change): void {
   const product = change.productId ? store.products.get(change.productId) : undefined
   const model = product?.models.find((entry) => entry.id === change.sku.id)
@@ -146,7 +146,7 @@ export const productSpecHandlers = [
       if (refusal || !price || !stock) return fail(REFUSED, refusal ?? '参数错误')
       changes.push({ sku: found[0].sku, productId: found[0].product.productId, price, stock })
     }
-    // Every entry was checked first: a refused change leaves every specification as it was.
+    // Every entry was checked first: a refused change leaves every model as it was.
     for (const change of changes) {
       change.sku.price = change.price.toNumber()
       change.sku.inventoryQuantity = change.stock.toNumber()

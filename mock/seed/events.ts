@@ -132,7 +132,7 @@ const CATEGORIES: Record<string, string> = { FG: '废钢', FT: '废铜', FL: '�
 const MUDU = '江苏省苏州市吴中区木渎镇金枫南路1258号'
 const XUKOU = '江苏省苏州市吴中区胥口镇孙武路88号'
 
-// id suffix, category, name, quantity, unit, specification, where, invoice, tax rate, remark
+// id suffix, category, name, quantity, unit, model, where, invoice, tax rate, remark
 type ResourceRow = [string, string, string, string, string, string, string, string, string, string]
 
 const RESOURCE_ROWS: ResourceRow[] = [

@@ -42,7 +42,7 @@ const buttonTexts = (wrapper: ReturnType<typeof mountDemand>) => wrapper.findAll
 const stateText = (wrapper: ReturnType<typeof mountDemand>) => (wrapper.find('.buy-one__state').exists() ? wrapper.get('.buy-one__state').text() : '')
 
 describe('demand card', () => {
-  it('shows the heading, goods, specification, amount, place and end', () => {
+  it('shows the heading, goods, model, amount, place and end', () => {
     const wrapper = mountDemand({ urgent: 1 })
     expect(wrapper.get('.buy-one__title').text()).toBe('铝锭')
     expect(wrapper.get('.buy-one__urgent').text()).toBe('紧急')
@@ -53,7 +53,7 @@ describe('demand card', () => {
     expect(wrapper.get('.buy-one__deadline').text()).toBe('结束时间2025-10-8 18:00')
   })
 
-  it('leaves out an empty specification and the tag of a demand that is not urgent', () => {
+  it('leaves out an empty model and the tag of a demand that is not urgent', () => {
     const wrapper = mountDemand({ spec: '', urgent: 2 })
     expect(wrapper.find('.buy-one__spec').exists()).toBe(false)
     expect(wrapper.find('.buy-one__urgent').exists()).toBe(false)

@@ -10,7 +10,7 @@ export interface DemandRecord {
   materialName?: string
   /** The goods wanted. */
   goods?: string
-  /** Specification and parameters; may be empty. */
+  /** Model and parameters; may be empty. */
   spec?: string
   purchasedQuantity?: number | string
   purchasedUnit?: string

@@ -3,7 +3,7 @@ import { baseURL } from '@/config/basics'
 import { setTransport, type TransportRequest } from '@/kit/transport'
 import { ApiService, EventListApi } from './index'
 
-// What the publish tab and the specification page send, as the pages build
+// What the publish tab and the model page send, as the pages build
 // their arguments, and the reply each resolves with.
 const SPEC_ROWS = [{ id: 'SK1001', specificationModel: '5.75*1500*C', isPublish: true, price: 3860 }]
 const CHANGE = [{ inventoryQuantity: 40, price: 12.5, proSkuId: 'SK1001', minOrderQuantity: 1, minSalesUnit: 25 }]
@@ -33,7 +33,7 @@ beforeEach(() => {
 })
 afterEach(() => setTransport(null))
 
-describe('the operations of the publish tab and the specification page', () => {
+describe('the operations of the publish tab and the model page', () => {
   it.each(calls)('%s: sends its request and resolves with the reply', async (_name, call, method, path, data, reply) => {
     answer = reply
     await expect(call()).resolves.toEqual({ code: 10000, msg: '', data: reply })

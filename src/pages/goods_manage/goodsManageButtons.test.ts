@@ -34,7 +34,7 @@ describe('a card bottom row by status and codes', () => {
     expect(texts(status, permissions)).toEqual(buttons)
   })
 
-  it('lead "规格" buttons to the specification page modes and the rest to their actions', () => {
+  it('lead "规格" buttons to the model page modes and the rest to their actions', () => {
     expect(cardButtons(4, ALL).map((button) => button.action)).toEqual(['specsBusy', 'specsEdit', 'unshelve'])
     expect(cardButtons(3, ALL).map((button) => button.action)).toEqual(['specsCheck', 'specsEdit', 'shelve', 'edit'])
   })

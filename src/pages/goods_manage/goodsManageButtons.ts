@@ -37,7 +37,7 @@ export const CARD_BUTTONS: Readonly<Record<GoodsStatus, readonly CardButton[]>> 
   ],
 }
 
-/** The specification page's mode for each of its buttons. */
+/** The model page's mode for each of its buttons. */
 export const SPEC_MODES: Partial<Record<CardAction, 'busy' | 'edit' | 'check'>> = { specsBusy: 'busy', specsEdit: 'edit', specsCheck: 'check' }
 
 // A code not loaded yet (null) counts as not held.

@@ -137,7 +137,7 @@ describe('the goods list', () => {
     ['下架单品', 0, 'busy'],
     ['改价/库存', 0, 'edit'],
     ['查看单品', 1, 'check'],
-  ])('"%s" opens the specifications in their mode', async (name, tab, mode) => {
+  ])('"%s" opens the models in their mode', async (name, tab, mode) => {
     await open(`?status=${tab}`)
     const code = await codeOf(0)
     await tap(button(name, cards()[0]))

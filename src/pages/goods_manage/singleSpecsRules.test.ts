@@ -121,7 +121,7 @@ describe('the change sent for the ticked rows', () => {
     sku('SK4', { selected: true, inventoryQuantity: '300', minOrderQuantity: 5, minSalesUnit: 2.47, price: '3520' }),
   ]
 
-  it('gives a new price alone to three rows, each keeping its own stock, minimum and sales specification', () => {
+  it('gives a new price alone to three rows, each keeping its own stock, minimum and sales unit', () => {
     expect(priceAndStockEntries(rows, '12.5', '')).toEqual([
       { price: 12.5, inventoryQuantity: 40, proSkuId: 'SK1', minOrderQuantity: 1, minSalesUnit: 25 },
       { price: 12.5, inventoryQuantity: 12, proSkuId: 'SK3', minOrderQuantity: 2, minSalesUnit: 25.5 },

@@ -1,4 +1,4 @@
-// The rules of a product's specification page: what each mode offers, the
+// The rules of a product's model page: what each mode offers, the
 // ticks with their cap, what a row shows, the cleaning of the typed price and
 // stock, and the price and stock change built for the ticked rows.
 import Decimal from 'decimal.js'
@@ -19,7 +19,7 @@ export interface ModeRules {
   actions: readonly SpecsAction[]
 }
 
-/** How goods management opened the page: shelving single specifications, price and stock, or looking only. */
+/** How goods management opened the page: shelving single models, price and stock, or looking only. */
 export const MODE_RULES: Readonly<Record<SpecsMode, ModeRules>> = {
   busy: { ticks: true, actions: ['shelve', 'unshelve'] },
   edit: { ticks: true, actions: ['reprice'] },

@@ -1,15 +1,15 @@
-// The records of a seller's product specifications as the goods pages read
-// and send them: a specification row of the seller's list, and the price and
+// The records of a seller's product models as the goods pages read
+// and send them: a model row of the seller's list, and the price and
 // stock change sent for each chosen one.
 import type { Id } from '@/config/userInfo'
 
 type Quantity = number | string
 
-/** One specification of a seller's product, as the platform lists them. */
+/** One model of a seller's product, as the platform lists them. */
 export interface SellerSku {
   id: Id
   specificationModel?: string | null
-  /** True while the specification is on the shelf. */
+  /** True while the model is on the shelf. */
   isPublish?: boolean | null
   proSpuId?: Id | null
   /** The quantity one piece holds, in `unit`. */
@@ -26,20 +26,20 @@ export interface SellerSku {
   [field: string]: unknown
 }
 
-/** A listed specification with the page's tick. */
+/** A listed model with the page's tick. */
 export type TickedSku = SellerSku & { selected: boolean }
 
 export interface SkuShelving {
-  /** True puts the specifications on the shelf, false takes them off. */
+  /** True puts the models on the shelf, false takes them off. */
   isPublish: boolean
   skuIds: Id[]
 }
 
-/** The new price and stock of one specification, with its own order minimum and sales specification. */
+/** The new price and stock of one model, with its own order minimum and sales unit. */
 export interface PriceAndStock {
-  /** The typed stock, or the specification's own when none was typed. */
+  /** The typed stock, or the model's own when none was typed. */
   inventoryQuantity: Quantity | null | undefined
-  /** The typed price, or the specification's own when none was typed. */
+  /** The typed price, or the model's own when none was typed. */
   price: Quantity | null | undefined
   proSkuId: Id
   minOrderQuantity: Quantity | null | undefined

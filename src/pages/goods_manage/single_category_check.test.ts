@@ -60,7 +60,7 @@ afterEach(async () => {
 })
 
 describe('looking only', () => {
-  it('lists the specifications with their values and no tick box, counter or button', async () => {
+  it('lists the models with their values and no tick box, counter or button', async () => {
     await openPage('check')
     expect(rows()).toHaveLength(2)
     expect(page().find('.sku-row__model').text()).toBe('5.75*1500*C')
@@ -82,7 +82,7 @@ describe('looking only', () => {
   })
 })
 
-describe('shelving single specifications', () => {
+describe('shelving single models', () => {
   it('takes the ticked ones off the shelf, reloads them unticked, then asks for a tick again', async () => {
     await openPage('busy')
     expect(page().findAll('.action-button').map((node) => node.text())).toEqual(['上架单品', '下架单品'])
@@ -139,7 +139,7 @@ describe('price and stock', () => {
     expect(sheet().exists()).toBe(false)
   })
 
-  it('gives both ticked specifications a new price, each keeping its own stock, minimum and sales specification', async () => {
+  it('gives both ticked models a new price, each keeping its own stock, minimum and sales unit', async () => {
     const sent = bodiesSentTo('/products/product/modifyPriceAndStock')
     await openPage('edit')
     await tapAll()

@@ -55,7 +55,7 @@ describe('the submission checks, in order', () => {
     expect(check(false, { goods: '', contact: '' })).toBe('请勾选《Talvoria服务协议》')
   })
 
-  it('lets a demand go with only the specification empty', () => {
+  it('lets a demand go with only the model empty', () => {
     expect(check(true, { spec: '' })).toBeNull()
   })
 
