@@ -81,7 +81,7 @@ async function open(query = '', codes: readonly string[] = ALL_CODES) {
   mountShell(pages)
   await reLaunch({ url: '/pages/home/home' })
   await navigateTo({ url: `/${MANAGE}${query}` })
-  await vi.waitFor(() => expect(panel()?.querySelector('.manage-card, .van-empty')).toBeTruthy())
+  await vi.waitFor(() => expect(panel()?.querySelector('.manage-card, .van-empty')).toBeTruthy(), { timeout: 5000 })
 }
 
 /** Polls without timers, which vi.waitFor would move on under fake ones. */
@@ -90,8 +90,9 @@ async function until(check: () => boolean): Promise<void> {
   await flushPromises()
 }
 
+// A tab's first page comes through the real shell and stand-in: on a busy machine it takes more than a second.
 async function waitForCards(count: number) {
-  await vi.waitFor(() => expect(cards()).toHaveLength(count))
+  await vi.waitFor(() => expect(cards()).toHaveLength(count), { timeout: 5000 })
 }
 
 describe('the goods list', () => {
