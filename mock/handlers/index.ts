@@ -37,7 +37,7 @@ import { buyerLotHandlers } from './buyerLots'
 import { bondHandlers } from './bonds'
 import { resourceHandlers } from './resources'
 import { demandBookHandlers } from './demandBook'
-import { productSpecHandlers } from './productSpecs'
+import { productModelHandlers } from './productModels'
 import { feedbackHandlers } from './feedback'
 import { goodsManageHandlers } from './goodsManage'
 import { demandFormHandlers } from './demandForm'
@@ -80,7 +80,7 @@ export const handlers: RequestHandler[] = [
   ...bondHandlers,
   ...resourceHandlers,
   ...demandBookHandlers,
-  ...productSpecHandlers,
+  ...productModelHandlers,
   ...feedbackHandlers,
   ...procurementDetailHandlers,
   ...goodsManageHandlers,

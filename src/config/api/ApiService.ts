@@ -6,7 +6,7 @@ import type { CartConfirm, CartEdit, CartListData, CheckoutData, OrderSubmit } f
 import type { UserInfo } from '../userInfo'
 import type { BuyerFeeStatement, SellerFeeStatement } from '@/components/service-dialog/types'
 import type { BuyerLot, BuyerLotQuery } from '@/pages/Allauctions/lotTypes'
-import type { PriceAndStock, SellerSku, SkuShelving } from '@/pages/goods_manage/singleSpecsTypes'
+import type { PriceAndStock, SellerSku, SkuShelving } from '@/pages/goods_manage/singleModelsTypes'
 import type { DemandInfoOperation } from '@/pages/want_buy/demandFormTypes'
 import type { ProductDeletion, ProductPageQuery, ProductSearchQuery, SellerProductPage, ShelfChange } from '@/pages/goods_manage/goodsManageApi'
 import { lookups } from './lookups'

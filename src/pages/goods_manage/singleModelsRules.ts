@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { number_quantile } from '@/config/numbers'
 import { rowsOf } from '@/config/userInfo'
 import { normaliseField } from '@/pages/publish/components/modelRows'
-import type { PriceAndStock, SellerSku, TickedSku } from './singleSpecsTypes'
+import type { PriceAndStock, SellerSku, TickedSku } from './singleModelsTypes'
 
 export const MAX_TICKED = 20
 

@@ -104,7 +104,7 @@ function updateMall(change: Change): void {
   model.inventoryQuantity = change.stock.toNumber()
 }
 
-export const productSpecHandlers = [
+export const productModelHandlers = [
   http.post(api('/products/product/searchSku'), async ({ request }) => {
     const user = companyUser(request)
     if (user instanceof Response) return user

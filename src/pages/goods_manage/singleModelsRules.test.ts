@@ -11,8 +11,8 @@ import {
   tickedCount,
   toggleTick,
   typedNumber,
-} from './singleSpecsRules'
-import type { TickedSku } from './singleSpecsTypes'
+} from './singleModelsRules'
+import type { TickedSku } from './singleModelsTypes'
 
 const sku = (id: string, extra: Partial<TickedSku> = {}): TickedSku => ({
   id, specificationModel: `型号${id}`, price: 3860, inventoryQuantity: 40, minOrderQuantity: 2, minSalesUnit: 25, unit: '吨', selected: false, ...extra,
