@@ -210,6 +210,23 @@ describe('loads', () => {
     expect(text('.order-row__remark')).toBe('load 2')
   })
 
+  it('a reply without a record shows the failure and reads again on 重新加载; null rows are left out', async () => {
+    const record = await reading(PENDING, BUYER.token)
+    platformServer.use(http.get(api(`/order/purchase/info/${PENDING}`), () => HttpResponse.json({ code: 10000, msg: '', data: null }), { once: true }))
+    setStorageSync('userInfo', BUYER)
+    mountShell(pages)
+    await reLaunch({ url: '/pages/home/home' })
+    await navigateTo({ url: `/${DETAIL}?id=${PENDING}&callType=2` })
+    await vi.waitFor(() => expect(text('.order-detail__empty')).toContain('订单加载失败'))
+    platformServer.use(
+      http.get(api(`/order/purchase/info/${PENDING}`), () =>
+        HttpResponse.json({ code: 10000, msg: '', data: { ...record, productList: [null, ...record.productList], sellContactsList: [null], statusList: [null] } }),
+      ),
+    )
+    await tap(button('重新加载'))
+    await vi.waitFor(() => expect(texts('.order-line')).toHaveLength(record.productList.length))
+  })
+
   it('leaving by the back arrow emits the update signal once', async () => {
     await open(PENDING, 2)
     const heard = vi.fn()
@@ -217,6 +234,61 @@ describe('loads', () => {
     await userBack()
     expect(heard).toHaveBeenCalledExactlyOnceWith({ msg: '页面更新' })
     expect(routes().at(-1)).toBe(LIST)
+  })
+})
+
+describe("the other party's acts reach an open order", () => {
+  const payAsBuyer = (id: string) =>
+    fetch(`${location.origin}/api/order/purchase/payment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'tlvr-token': BUYER.token },
+      body: JSON.stringify({ id, paymentReceiptUrl: 'https://img.talvoria.test/voucher.png' }),
+    })
+
+  it("the seller's 确认收款 reads the order again and shows the voucher the buyer sent meanwhile", async () => {
+    await open(WAIT_PAY, 1)
+    await payAsBuyer(WAIT_PAY)
+    await tap(button('确认收款 '))
+    await vi.waitFor(() => expect(document.querySelector('.pay-pop__picture--record')).not.toBeNull())
+    expect(document.querySelector('.pay-pop__add')).toBeNull()
+    expect(text('.pay-pop__button', document.body)).toBe('确认收款')
+  })
+
+  it('reads the order again when shown again, keeping unsent prices while the order is unchanged', async () => {
+    await open(PENDING, 1)
+    await tap(button('修改运费'))
+    const input = document.querySelector<HTMLInputElement>('.price-editor__input')!
+    input.value = '30'
+    input.dispatchEvent(new Event('input'))
+    await tap(button('确认修改'))
+    await navigateTo({ url: '/pages/enterprise_store/index?id=1' })
+    await userBack()
+    await flushPromises()
+    expect(texts('.order-row')[2]).toContain('￥30.00')
+    // The buyer drops a line on another device; the next show reads it.
+    const record = await reading(PENDING, BUYER.token)
+    await fetch(`${location.origin}/api/order/purchase/product/cancel`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', 'tlvr-token': BUYER.token },
+      body: JSON.stringify({ orderId: PENDING, version: record.version, proSkuId: record.productList[0].proSkuId }),
+    })
+    await navigateTo({ url: '/pages/enterprise_store/index?id=1' })
+    await userBack()
+    await vi.waitFor(() => expect(texts('.order-line')).toHaveLength(2))
+    expect(texts('.order-row')[2]).not.toContain('￥30.00')
+  })
+
+  it('a cancel the fresh read no longer offers opens no confirmation', async () => {
+    await open(PENDING, 2)
+    const record = await reading(PENDING, BUYER.token)
+    await fetch(`${location.origin}/api/order/purchase/cancel`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', 'tlvr-token': BUYER.token },
+      body: JSON.stringify({ orderId: PENDING, version: record.version }),
+    })
+    await tap(button('取消订单'))
+    await vi.waitFor(() => expect(text('.order-head__word')).toBe('订单取消'))
+    expect(document.querySelector('.public-popup')).toBeNull()
   })
 })
 

@@ -5,6 +5,7 @@
 import Decimal from 'decimal.js'
 import { matches, type FormRules } from '@/composables/formRules'
 import type { OrderLine, OrderRecord, PriceConfirmation } from '@/config/api/OrderApi'
+import { rowsOf } from '@/config/userInfo'
 
 /** 0, or a whole number without leading zeros, optionally with exactly two decimals. */
 export const PRICE_PATTERN = /^(0|[1-9][0-9]*)(\.[0-9]{2})?$/
@@ -34,7 +35,7 @@ const cents = (amount: Decimal) => amount.toDecimalPlaces(2, Decimal.ROUND_HALF_
 
 export function pricedOrderOf(record: Pick<OrderRecord, 'productList' | 'totalAmount' | 'shippingFeeAmount' | 'payAmount'>): PricedOrder {
   return {
-    lines: Array.isArray(record.productList) ? record.productList.map((line) => ({ ...line })) : [],
+    lines: rowsOf<OrderLine>(record.productList).map((line) => ({ ...line })),
     totalAmount: Number(record.totalAmount) || 0,
     shippingFeeAmount: Number(record.shippingFeeAmount) || 0,
     payAmount: Number(record.payAmount) || 0,
