@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { fail } from '@mock/reply'
@@ -235,6 +235,78 @@ describe('the confirmation page', () => {
     expect(toasts()).toEqual(['商品价格已变动，请重新下单'])
     expect(routes().at(-1)).toBe(CONFIRM)
     expect(text('.delivery-invoice__value')).toBe('无需开票')
+  })
+})
+
+describe('a submission that failed', () => {
+  const cartIds = () => (store.carts.get(CART_BUYER_ID) ?? []).map((line) => line.skuId)
+  const headings = () => [...page().querySelectorAll('.confirm-shop__heading')].map((node) => node.textContent)
+
+  it('says so, reads the cart again with 提交订单 locked, and keeps what was chosen', async () => {
+    let cartReads = 0
+    platformServer.use(
+      http.post(api('/order/purchase/submit'), () => new Response('Internal Server Error', { status: 500 })),
+      http.get(api('/products/cart/list'), async () => {
+        cartReads += 1
+        await delay(300)
+      }),
+    )
+    await openConfirm(await priced(TWO_SELLERS))
+    await tap(page().querySelector<HTMLElement>('.delivery-invoice__invoice')!)
+    await vi.waitFor(() => expect(text('.invoice-card__link')).toBeTruthy())
+    await tap(page().querySelectorAll<HTMLElement>('.invoice-card__choose')[2])
+    button('提交订单').click()
+    await vi.waitFor(() => expect(cartReads).toBe(1), { interval: 5 })
+    await flushPromises()
+    expect(toasts()).toContain('订单提交失败，请稍后重试')
+    expect(button('提交订单').hasAttribute('disabled')).toBe(true)
+    await vi.waitFor(() => expect(button('提交订单').hasAttribute('disabled')).toBe(false))
+    expect(headings()).toEqual(['订单1', '订单2'])
+    expect(text('.delivery-invoice__value')).toBe('无需开票')
+  })
+
+  it("shows only the lines still to be ordered when the platform made one seller's order before failing", async () => {
+    const [first, second] = TWO_SELLERS
+    platformServer.use(
+      http.post(api('/order/purchase/submit'), () => {
+        // The first seller's order was made: its line left the cart.
+        store.carts.set(CART_BUYER_ID, (store.carts.get(CART_BUYER_ID) ?? []).filter((line) => line.skuId !== first))
+        return fail(50000, '系统繁忙')
+      }),
+    )
+    await openConfirm(await priced(TWO_SELLERS))
+    await tap(button('自提'))
+    await tap(page().querySelector<HTMLElement>('.delivery-invoice__invoice')!)
+    await vi.waitFor(() => expect(text('.invoice-card__link')).toBeTruthy())
+    await tap(page().querySelectorAll<HTMLElement>('.invoice-card__choose')[2])
+    await tap(button('提交订单'))
+    await vi.waitFor(() => expect(headings()).toEqual(['订单1']))
+    expect(toasts()).toEqual(['系统繁忙'])
+    expect(page().querySelectorAll('.confirm-line')).toHaveLength(1)
+    expect(cartIds()).toContain(second)
+    expect(text('.confirm-shop__name')).toBe('上海浦钢物资贸易有限公司')
+  })
+
+  it('goes on to the submitted page when every line was ordered before the answer was lost', async () => {
+    platformServer.use(
+      http.post(api('/order/purchase/submit'), () => {
+        store.carts.set(CART_BUYER_ID, (store.carts.get(CART_BUYER_ID) ?? []).filter((line) => !TWO_SELLERS.includes(line.skuId)))
+        return HttpResponse.error()
+      }),
+    )
+    await openConfirm(await priced(TWO_SELLERS))
+    await tap(page().querySelector<HTMLElement>('.delivery-invoice__invoice')!)
+    await vi.waitFor(() => expect(text('.invoice-card__link')).toBeTruthy())
+    await tap(page().querySelectorAll<HTMLElement>('.invoice-card__choose')[2])
+    await tap(button('提交订单'))
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(DONE))
+  })
+
+  it('a record with null shops or lines draws what it can', async () => {
+    const record = await priced(TWO_SELLERS)
+    await openConfirm({ ...record, shopList: [null as never, { ...record.shopList[0], productList: [null as never, ...record.shopList[0].productList] }] })
+    expect(headings()).toEqual(['订单1'])
+    expect(page().querySelectorAll('.confirm-line')).toHaveLength(1)
   })
 })
 

@@ -16,5 +16,6 @@ function withEmptyNotes(data: CheckoutData): CheckoutData {
 export async function openCheckout(selection: CartConfirm): Promise<void> {
   const reply = await ApiService.products_cart_confirm(selection)
   const checkout = withEmptyNotes(reply.data)
-  await navigateTo({ url: CONFIRM_PAGE, success: ({ eventChannel }) => eventChannel.emit('data', checkout) })
+  // The selection goes along, so a failed submission can be priced again as it was asked.
+  await navigateTo({ url: CONFIRM_PAGE, success: ({ eventChannel }) => eventChannel.emit('data', checkout, selection) })
 }

@@ -2,6 +2,7 @@
 // state, and the checks it must pass first, in their order.
 import { rule, type FormRules } from '@/composables/formRules'
 import type { WarehouseAddress } from '@/pages/enterpriseCentre/details_pages/warehouseAddresses'
+import { linesOf, shopsOf } from './checkoutRefresh'
 import type { CheckoutData, InvoiceChoice, OrderSubmit as OrderSubmitBody } from './types'
 
 export interface CheckoutState {
@@ -24,10 +25,10 @@ export function OrderSubmit({ checkout, delivery, address, invoice }: CheckoutSt
     ...(address?.id ? { addressId: address.id } : {}),
     billingType: invoice.type === 3 ? 1 : 2,
     invoiceId: invoice.id,
-    ordSubList: checkout.shopList.map((shop) => ({
+    ordSubList: shopsOf(checkout).map((shop) => ({
       sellerCompanyId: shop.companyId,
       sellerCompanyCode: shop.companyCode,
-      ordProductList: shop.productList.map((line) => ({
+      ordProductList: linesOf(shop).map((line) => ({
         proSkuId: line.id,
         productName: line.name,
         proSpuId: line.proSpuId,
