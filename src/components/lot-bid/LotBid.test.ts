@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, provide, reactive, ref } from 'vue'
 import { usePlatform } from '@mock/node'
-import { advanceClock, seedBiddingState } from '@mock/handlers/biddingEngine'
+import { advanceClock, rivalBid, seedBiddingState } from '@mock/handlers/biddingEngine'
 import { seedWalletState } from '@mock/handlers/walletState'
 import { SIGN_UP_BARRED_MESSAGE } from '@mock/seed/wallet'
 import { store } from '@mock/store'
@@ -190,8 +190,9 @@ describe('the bid block by bid mode', () => {
     expect(find('.bid-price__current').text()).toContain('当前价格(单价)')
     expect(find('.bid-price__value').text()).toBe('2,320.00元')
     expect(find('.price-badge').text()).toBe('落后')
-    expect(price()).toBe('2320')
-    expect(find('.bid-price__total').text()).toBe('您的总价：417,600.00元') // the first item's 180 t
+    // The rival leads at 2320: the lowest bid taken is one step above.
+    expect(price()).toBe('2340')
+    expect(find('.bid-price__total').text()).toBe('您的总价：421,200.00元') // the first item's 180 t
   })
 
   it('shows a fixed-price lot with the fixed price and its total only', async () => {
@@ -208,7 +209,7 @@ describe('the bid block by bid mode', () => {
     await flushPromises()
     expect(find('.bid-price__value').text()).toBe('0.00元')
     await tap('.bid-price__icon[aria-label="加价"]')
-    expect(price()).toBe('2340')
+    expect(price()).toBe('2360')
   })
 })
 
@@ -222,25 +223,25 @@ describe('setting the price', () => {
     await open(STEEL)
     await stepButton('二倍梯度').trigger('click')
     await tick()
-    expect(price()).toBe('2360')
+    expect(price()).toBe('2380')
     await stepButton('二倍梯度').trigger('click')
     await tick()
-    expect(price()).toBe('2360')
+    expect(price()).toBe('2380')
     await tap('.bid-price__icon[aria-label="减价"]')
-    expect(price()).toBe('2320')
+    expect(price()).toBe('2340')
     expect(stepButton('二倍梯度').attributes('aria-checked')).toBe('true')
   })
 
   it('settles a typed price on the grid 100 ms after the field is left', async () => {
     await open(STEEL)
-    await typeIn('2351')
+    await typeIn('2371')
     await tick(99)
-    expect(price()).toBe('2351')
+    expect(price()).toBe('2371')
     await tick(1)
-    expect(price()).toBe('2340')
+    expect(price()).toBe('2360')
     await typeIn('100')
     await tick(100)
-    expect(price()).toBe('2320')
+    expect(price()).toBe('2340')
   })
 
   it('keeps only digits and one point in the field', async () => {
@@ -256,7 +257,7 @@ describe('setting the price', () => {
     await tap('.bid-price__icon[aria-label="加价"]')
     await stepButton('二倍梯度').trigger('click')
     await tap('.bid-price__icon[aria-label="减价"]')
-    expect(price()).toBe('2320')
+    expect(price()).toBe('2340')
     expect(field().attributes('disabled')).toBeDefined()
   })
 
@@ -265,19 +266,95 @@ describe('setting the price', () => {
     await stepButton('二倍梯度').trigger('click')
     await tick()
     await loadLot(STEEL)
-    expect(price()).toBe('2360')
-    lot.value = { ...lot.value, id: 'BD-other', sectionDetail: { ...lot.value.sectionDetail, startPriceNum: 1500 } }
+    expect(price()).toBe('2380')
+    lot.value = { ...lot.value, id: 'BD-other', sectionDetail: { ...lot.value.sectionDetail, startPriceNum: 1500, startPrice: '1,500.00元/吨', priceStatus: 0 } }
     await flushPromises()
     expect(price()).toBe('1500')
     expect(stepButton('一倍梯度').attributes('aria-checked')).toBe('true')
   })
 })
 
-describe('bidding', () => {
-  it('places the bid, asks the page to reload the lot and says "出价成功"', async () => {
-    const bids = bodiesSentTo('/jx/price/bidPrice')
+describe('the price field follows the market', () => {
+  it('moves with the price while the buyer has not touched it', async () => {
+    await open(STEEL)
+    patchSection({ startPriceNum: 2400 })
+    await flushPromises()
+    expect(price()).toBe('2420')
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('keeps a stepped price that is still high enough', async () => {
     await open(STEEL)
     await tap('.bid-price__icon[aria-label="加价"]')
+    patchSection({ startPriceNum: 2340 })
+    await flushPromises()
+    expect(price()).toBe('2360')
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('moves a stepped price that a newer price makes too low, and says so', async () => {
+    await open(STEEL)
+    await tap('.bid-price__icon[aria-label="加价"]')
+    patchSection({ startPriceNum: 2380 })
+    await flushPromises()
+    expect(price()).toBe('2400')
+    expect(showToast).toHaveBeenCalledWith('价格已更新，出价调整为2,400.00元')
+    // Back to following the market.
+    patchSection({ startPriceNum: 2400 })
+    await flushPromises()
+    expect(price()).toBe('2420')
+  })
+
+  it('bids one step above the rival after being outbid', async () => {
+    const bids = bodiesSentTo('/jx/price/bidPrice')
+    await open(STEEL)
+    await tap('.bid-price__bid')
+    await tick()
+    rivalBid(store.bidding, STEEL)
+    await loadLot(STEEL)
+    expect(price()).toBe('2380')
+    await tap('.bid-price__bid')
+    await tick()
+    expect(bids.map((bid) => bid.price)).toEqual([2340, 2380])
+    expect(vi.mocked(showToast).mock.calls.filter(([text]) => text === '出价成功')).toHaveLength(2)
+  })
+})
+
+describe('the price settled on the tap of the bid button', () => {
+  it.each([
+    ['an empty field', '', '2340'],
+    ['an emoji', '😀', '2340'],
+    ['ten thousand digits', '9'.repeat(10_000), '1000000000'],
+    ['a negative price', '-100', '2340'],
+    ['an exponent', '1e309', '2340'],
+    ['more decimals than a step', '12.3456789', '2340'],
+    ['a price between two steps', '2371', '2360'],
+  ])('%s goes out only once the field shows its settled price', async (_, text, settled) => {
+    const bids = bodiesSentTo('/jx/price/bidPrice')
+    await open(STEEL)
+    await field().setValue(text)
+    await tap('.bid-price__bid')
+    await tick()
+    expect(bids).toHaveLength(0)
+    expect(price()).toBe(settled)
+    expect(showToast).toHaveBeenCalledWith(expect.stringMatching(/^出价已调整为[\d,.]+元，请确认后出价$/))
+  })
+
+  it('sends the settled price on the next tap', async () => {
+    const bids = bodiesSentTo('/jx/price/bidPrice')
+    await open(STEEL)
+    await field().setValue('2371')
+    await tap('.bid-price__bid')
+    await tap('.bid-price__bid')
+    await tick()
+    expect(bids).toEqual([{ lotCode: 'BD2025091800101', price: 2360 }])
+  })
+})
+
+describe('bidding', () => {
+  it('places the first bid as the field opens, asks the page to reload the lot and says "出价成功"', async () => {
+    const bids = bodiesSentTo('/jx/price/bidPrice')
+    await open(STEEL)
     await tap('.bid-price__bid')
     await tick()
     expect(bids).toEqual([{ lotCode: 'BD2025091800101', price: 2340 }])
@@ -288,13 +365,14 @@ describe('bidding', () => {
 
   it('keeps the price after a refusal and reports no success', async () => {
     await open(STEEL)
-    await field().setValue('2330')
+    // A rival outbids before the page has polled.
+    rivalBid(store.bidding, STEEL, 2340)
     await tap('.bid-price__bid')
     await tick()
-    expect(showToast).toHaveBeenCalledWith('出价须为起拍价加整数倍增价梯度（20元）')
+    expect(showToast).toHaveBeenCalledWith('出价不得低于2360元')
     expect(showToast).not.toHaveBeenCalledWith('出价成功')
     expect(events.getInfo).not.toHaveBeenCalled()
-    expect(price()).toBe('2330')
+    expect(price()).toBe('2340')
   })
 
   it('asks the page to confirm a bid above three times the current price, and bids on the confirmation', async () => {
@@ -324,7 +402,6 @@ describe('bidding', () => {
     const bids = bodiesSentTo('/jx/price/bidPrice')
     await open(STEEL)
     store.bidding.switches.delayMs = 300
-    await tap('.bid-price__icon[aria-label="加价"]')
     await tap('.bid-price__bid')
     await tap('.bid-price__bid')
     Object.assign(tips, { value1: true, value2: 1 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { needsConfirmation, settleTypedPrice, stepDown, stepUp, totalText } from './bidPricing'
+import { lowestAcceptableBid, needsConfirmation, settleTypedPrice, stepDown, stepUp, totalText } from './bidPricing'
 
 describe('the price steps', () => {
   it.each([
@@ -101,5 +101,20 @@ describe('the total', () => {
     [Number.NaN, 2, items, '0.00'],
   ])('price %s, offer type %s, items %j: %s', (price, bidType, rows, total) => {
     expect(totalText(price, bidType, rows)).toBe(total)
+  })
+})
+
+describe('the lowest bid the platform takes', () => {
+  const lot = { startPrice: '2,280.00元/吨', bidIncNum: 20 }
+  it.each([
+    ['nobody has bid', { startPriceNum: 2280, priceStatus: 0 }, 2280],
+    ['a rival has bid', { startPriceNum: 2320, priceStatus: 0 }, 2340],
+    ['the user was outbid', { startPriceNum: 2400, priceStatus: 2 }, 2420],
+    ['the user bid the start price and leads', { startPriceNum: 2280, priceStatus: 1 }, 2300],
+    ['no step', { startPriceNum: 2320, bidIncNum: undefined }, 2320],
+    ['no stated start price and no mark', { startPriceNum: 2320, startPrice: undefined }, 2320],
+    ['a decimal step', { startPriceNum: 0.3, startPrice: '0.20元', bidIncNum: 0.1 }, 0.4],
+  ])('%s', (_, fields, lowest) => {
+    expect(lowestAcceptableBid({ ...lot, ...fields })).toBe(lowest)
   })
 })

@@ -3,7 +3,8 @@
 // confirmation and the total. The components only call these.
 import Decimal from 'decimal.js'
 import { number_quantile } from '@/config/numbers'
-import type { ResourceItem } from '@/components/bidding/types'
+import { PRICE_BEHIND, PRICE_LEADING } from '@/components/bidding/lotLabels'
+import type { ResourceItem, SectionDetail } from '@/components/bidding/types'
 
 /** The highest price the steps and the field go to. */
 export const PRICE_CAP = 1_000_000_000
@@ -72,6 +73,37 @@ export function settleTypedPrice(typed: unknown, startPriceNum: unknown, bidIncN
   if (!step) return price.toNumber()
   const steps = price.minus(start).dividedToIntegerBy(step)
   return start.plus(steps.times(step)).toNumber()
+}
+
+/** The first amount of a price as the lot shows it ("2,280.00元/吨"), or null. */
+export function statedAmount(text: unknown): Decimal | null {
+  if (typeof text === 'number') return toAmount(text)
+  if (typeof text !== 'string') return null
+  const figure = /\d+(?:\.\d+)?/.exec(text.replace(/,/g, ''))
+  return figure ? new Decimal(figure[0]) : null
+}
+
+/**
+ * The lowest bid the platform takes: the start price while nobody has bid,
+ * else the current price plus one step. The lot tells of bids by a current
+ * price above its stated start price, or by the user's own leading or behind
+ * mark; a lot without a step takes its current price.
+ */
+export function lowestAcceptableBid(section: Pick<SectionDetail, 'startPriceNum' | 'startPrice' | 'bidIncNum' | 'priceStatus'>): number {
+  const current = amountOrZero(section.startPriceNum)
+  const step = stepOf(section.bidIncNum)
+  if (!step) return current.toNumber()
+  const start = statedAmount(section.startPrice)
+  const mark = Number(section.priceStatus)
+  const bidden = (start !== null && current.gt(start)) || mark === PRICE_LEADING || mark === PRICE_BEHIND
+  return bidden ? current.plus(step).toNumber() : current.toNumber()
+}
+
+/** Whether two prices are the same amount ("2340", "2340.0", 2340). */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const left = toAmount(a)
+  const right = toAmount(b)
+  return left !== null && right !== null && left.eq(right)
 }
 
 /** Whether the bid must be confirmed: above three times a current price above 0. */
