@@ -7,7 +7,8 @@ import type { PageEntry } from './pageTable/types'
 import type { TabBarConfig } from './tabBar/types'
 import { installPageTable, lookupPage, topPage } from './router/stack'
 import { navigateTo, reLaunch, switchTab } from './router'
-import { createAddressCodec, installBrowserHistory } from './router/browserHistory'
+import { restoreStack, type NavigationFailure } from './router/navigation'
+import { createAddressCodec, installBrowserHistory, takeRestoredStack } from './router/browserHistory'
 import { parseAddress } from './router/url'
 
 export interface AppHooks {
@@ -33,13 +34,23 @@ export interface KitAppOptions {
 const ignoreRefusal = () => {}
 
 /**
- * Opens the first pages: the addressed page above the entry page, or a tab.
+ * Opens the first pages: after a reload the stack the browser showed (a
+ * refusal there stands: the interceptor has sent the user on); otherwise the
+ * addressed page above the entry page, or a tab.
  * The addressed page goes through the interceptors like any navigation; a
  * refusal leaves the entry page open. Its module loads beside the entry
  * page's, so it opens as soon as the entry page has; until then the shell
  * shows neither.
  */
 export async function openFirstPages(entryPath: string, address: string | null): Promise<void> {
+  const stored = takeRestoredStack()
+  if (stored) {
+    const rebuilt = await restoreStack(stored).then(
+      () => true,
+      (failure: NavigationFailure) => failure.errMsg.includes('refused'),
+    )
+    if (rebuilt) return
+  }
   const target = address ? lookupPage(parseAddress(address).route) : undefined
   if (!target || target.path === entryPath) {
     await reLaunch({ url: address && target ? address : `/${entryPath}` }).catch(ignoreRefusal)

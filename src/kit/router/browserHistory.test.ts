@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { closeShell, mountShell, stubPage } from '@/test/shellApp'
 import type { PageEntry } from '../pageTable/types'
-import { onBackPress } from '../lifecycle'
+import { onBackPress, onLoad } from '../lifecycle'
 import { openFirstPages } from '../app'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, settled, switchTab } from '.'
 import { createAddressCodec, installBrowserHistory } from './browserHistory'
@@ -11,11 +11,14 @@ const HOME = 'pages/home/home'
 
 /** What each page's back-press hook does: true keeps the page. */
 const backRules = new Map<string, () => boolean>()
+/** Each page load, as its route and query. */
+const loads: string[] = []
 
 function page(path: string, extra: Partial<PageEntry> = {}): PageEntry {
   const component = defineComponent({
     setup() {
       onBackPress(() => backRules.get(path)?.() ?? false)
+      onLoad((query) => loads.push(`${path}?${new URLSearchParams(query).toString()}`))
       return () => h('div', path)
     },
   })
@@ -264,3 +267,67 @@ describe('a reload', () => {
     expect(getCurrentPages()[1].options).toEqual({ id: '3' })
   })
 })
+
+describe('a reload deeper in the stack', () => {
+  it('rebuilds the pages below, each loading with its own query only when Back reaches it', async () => {
+    await navigateTo({ url: '/pages/a/a?id=3' })
+    await navigateTo({ url: '/pages/b/b?tab=2' })
+    await navigateTo({ url: '/pages/c/c?q=%E9%93%9C' })
+    uninstall()
+    await closeShell()
+    loads.length = 0
+    await launch()
+    expect(routes()).toEqual(['home', 'a', 'b', 'c'])
+    expect([shown(), kitIndex()]).toEqual(['/pages/c/c?q=%E9%93%9C', 3])
+    expect(loads).toEqual(['pages/c/c?q=%E9%93%9C'])
+    expect(document.querySelectorAll('[data-route="pages/a/a"], [data-route="pages/b/b"]')).toHaveLength(0)
+
+    await browserGo(-1)
+    expect(routes()).toEqual(['home', 'a', 'b'])
+    expect([shown(), kitIndex()]).toEqual(['/pages/b/b?tab=2', 2])
+    await browserGo(-1)
+    expect(routes()).toEqual(['home', 'a'])
+    expect([shown(), kitIndex()]).toEqual(['/pages/a/a?id=3', 1])
+    expect(loads).toEqual(['pages/c/c?q=%E9%93%9C', 'pages/b/b?tab=2', 'pages/a/a?id=3'])
+    await browserGo(-1)
+    expect(routes()).toEqual(['home'])
+    expect(loads.at(-1)).toBe('pages/home/home?')
+
+    await browserGo(1)
+    expect(routes()).toEqual(['home', 'a'])
+  })
+
+  it('rebuilds a stack that stands on a tab other than home', async () => {
+    await switchTab({ url: '/pages/tab/second' })
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/b/b' })
+    await reload()
+    expect(routes()).toEqual(['second', 'a', 'b'])
+    await navigateBack({ delta: 2 })
+    expect(routes()).toEqual(['second'])
+    expect(shown()).toBe('/pages/tab/second')
+  })
+
+  it.each<[string, unknown]>([
+    ['a page outside the page table', [{ url: '/pages/home/home', key: 'k0' }, { url: '/pages/admin/console', key: 'k1' }, { url: '/pages/c/c', key: 'top' }]],
+    ['a path that climbs out of the table', [{ url: '/pages/home/home', key: 'k0' }, { url: '/pages/a/../../b/b', key: 'k1' }, { url: '/pages/c/c', key: 'top' }]],
+    ['a full address of another site', [{ url: 'https://evil.example/pages/a/a', key: 'k0' }, { url: '/pages/c/c', key: 'top' }]],
+    ['a tab page above the bottom', [{ url: '/pages/a/a', key: 'k0' }, { url: '/pages/tab/second', key: 'k1' }, { url: '/pages/c/c', key: 'top' }]],
+    ['a top that is not the page shown', [{ url: '/pages/home/home', key: 'k0' }, { url: '/pages/b/b', key: 'top' }]],
+    ['more pages than entries below', [{ url: '/pages/home/home', key: 'k0' }, { url: '/pages/a/a', key: 'k1' }, { url: '/pages/b/b', key: 'k2' }, { url: '/pages/c/c', key: 'top' }]],
+    ['entries that are not records', ['/pages/home/home', '/pages/c/c']],
+    ['a stack that is not a list', { 0: { url: '/pages/home/home', key: 'k0' } }],
+  ])('refuses a stored stack with %s: the shown page opens above the home tab', async (_case, stored) => {
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/c/c?id=9' })
+    uninstall()
+    await closeShell()
+    history.replaceState({ kitIndex: 2, key: 'top', below: 'k1', pages: stored }, '', '/pages/c/c?id=9')
+    await launch()
+    expect(routes()).toEqual(['home', 'c'])
+    expect(getCurrentPages()[1].options).toEqual({ id: '9' })
+    await browserGo(-1)
+    expect(routes()).toEqual(['home'])
+  })
+})
+

@@ -1,12 +1,14 @@
 // Mirrors the page stack in the browser's history (history mode under the
 // build's base). The entries from `base` up hold the stack's pages, bottom to
 // top, and the current entry is the top page's, so a reload reopens it.
+// Each entry also holds the stack it shows, so a reload rebuilds the pages
+// below the top and Back reopens each with its own query.
 // The browser's Back is the phone's back key: the top page's back-press hook
 // is asked, and a page that keeps itself gets its entry back. Forward reopens
 // the page that Back left, and nothing else: not a page the app closed itself. The entries below `base` are what
 // a relaunch or a tab switch left behind: they never reopen the pages they
 // held; Back onto one is the back key on the bottom page.
-import { parseAddress } from './url'
+import { buildAddress, parseAddress } from './url'
 import { mirrorHistory, navigateTo, pageAddress, setHistoryAdapter, userBack } from './navigation'
 import { alivePages, lookupPage, stack, topPage, type PageInstance } from './stack'
 
@@ -16,7 +18,17 @@ interface KitHistoryState {
   key: string
   /** The key of the entry under it when it was written; null under a bottom page. */
   below: string | null
+  /** The stack the entry shows, bottom to top: each page's address and entry key. */
+  pages?: StackedPage[]
 }
+
+interface StackedPage {
+  url: string
+  key: string
+}
+
+/** Most pages a stored stack may hold; anything longer is not ours. */
+const MOST_STORED_PAGES = 20
 
 /** How long to wait for the browser to report a move before going on. */
 const MOVE_SETTLE_MS = 400
@@ -24,7 +36,39 @@ const MOVE_SETTLE_MS = 400
 function readState(value: unknown): KitHistoryState | null {
   const state = value as Partial<KitHistoryState> | null
   if (typeof state?.kitIndex !== 'number' || typeof state.key !== 'string') return null
-  return { kitIndex: state.kitIndex, key: state.key, below: typeof state.below === 'string' ? state.below : null }
+  return { kitIndex: state.kitIndex, key: state.key, below: typeof state.below === 'string' ? state.below : null, pages: state.pages }
+}
+
+/**
+ * The stack a reloaded entry showed, read like any outside input: pages of the
+ * page table only, a tab page only at the bottom, the top page the one the
+ * browser shows, and room for it in the entries below. Null when it is not so.
+ */
+export function storedStack(state: KitHistoryState, shownAddress: string | null): StackedPage[] | null {
+  const pages: unknown = state.pages
+  if (!Array.isArray(pages) || pages.length < 2 || pages.length > MOST_STORED_PAGES) return null
+  if (state.kitIndex < pages.length - 1 || shownAddress === null) return null
+  const checked: StackedPage[] = []
+  for (const [at, item] of pages.entries()) {
+    const { url, key } = (item ?? {}) as Partial<StackedPage>
+    if (typeof url !== 'string' || typeof key !== 'string' || !url.startsWith('/')) return null
+    const { route, options } = parseAddress(url)
+    const entry = lookupPage(route)
+    if (!entry || (at > 0 && entry.tabIndex !== undefined)) return null
+    checked.push({ url: buildAddress(entry.path, options), key })
+  }
+  const top = checked[checked.length - 1]
+  if (top.key !== state.key || parseAddress(top.url).route !== parseAddress(shownAddress).route) return null
+  return checked
+}
+
+let restoring: string[] | null = null
+
+/** The addresses of the stack the reloaded entry showed (bottom to top), once; null when there is none to rebuild. */
+export function takeRestoredStack(): string[] | null {
+  const urls = restoring
+  restoring = null
+  return urls
 }
 
 // Keys stay apart from those of earlier loads of the app in the same history.
@@ -72,7 +116,15 @@ export function installBrowserHistory(root: string): () => void {
   // opens above the entry page, which stands on the entry below.
   let startingAbove = false
   let startBelow: string | null = null
-  if (start) {
+  /** The pages of a stored stack, in order, waiting to take their entries back. */
+  let rebuilding: StackedPage[] = []
+  const stored = start ? storedStack(start, codec.fromBrowser(window.location)) : null
+  if (start && stored) {
+    base = index - (stored.length - 1)
+    stored.forEach((page, at) => (keys[base + at] = page.key))
+    rebuilding = stored
+    restoring = stored.map((page) => page.url)
+  } else if (start) {
     keys[index] = start.key
     const address = codec.fromBrowser(window.location)
     const entry = address ? lookupPage(parseAddress(address).route) : undefined
@@ -87,12 +139,18 @@ export function installBrowserHistory(root: string): () => void {
   function keyOf(page: PageInstance): string {
     let key = pageKeys.get(page.id)
     if (key === undefined) {
-      if (adopt?.route === page.route) {
+      const next = rebuilding[0]
+      if (next && parseAddress(next.url).route === page.route) {
+        key = next.key
+        rebuilding = rebuilding.slice(1)
+      } else if (adopt?.route === page.route) {
         key = adopt.key
         adopt = null
       } else {
         key = freshKey()
       }
+      // A page out of the stored order: the stack was not rebuilt as stored.
+      if (next && key !== next.key) rebuilding = []
       pageKeys.set(page.id, key)
     }
     return key
@@ -104,7 +162,13 @@ export function installBrowserHistory(root: string): () => void {
   }
 
   function write(page: PageInstance, at: number, mode: 'push' | 'replace'): void {
-    const state: KitHistoryState = { kitIndex: at, key: keyOf(page), below: at > base ? (keys[at - 1] ?? null) : null }
+    const shown = stack.slice(0, at - base + 1)
+    const state: KitHistoryState = {
+      kitIndex: at,
+      key: keyOf(page),
+      below: at > base ? (keys[at - 1] ?? null) : null,
+      pages: shown[shown.length - 1] === page ? shown.map((each) => ({ url: pageAddress(each), key: keyOf(each) })) : undefined,
+    }
     if (mode === 'push') {
       history.pushState(state, '', codec.toBrowser(page))
       // The entries that were ahead are gone.
@@ -252,5 +316,6 @@ export function installBrowserHistory(root: string): () => void {
   return () => {
     window.removeEventListener('popstate', onPopState)
     setHistoryAdapter(null)
+    restoring = null
   }
 }

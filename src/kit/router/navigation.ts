@@ -181,6 +181,7 @@ function unload(page: PageInstance): void {
 async function activate(page: PageInstance): Promise<void> {
   await nextTick()
   if (topPage() !== page || page.context.unloaded) return
+  page.dormant = false
   if (!page.context.loaded) {
     page.context.loaded = true
     page.context.call('load', page.options)
@@ -270,6 +271,36 @@ export function switchTab(options: NavigateOptions): Promise<NavigationResult> {
       return { eventChannel: createChannelPair().opener }
     }),
   )
+}
+
+/**
+ * Opens a whole stack at once (a reload rebuilding what the browser showed):
+ * the bottom page as a relaunch, the others as navigations above it, each
+ * through the interceptors. Only the top page loads now; a page below loads
+ * when Back reaches it.
+ */
+export function restoreStack(urls: string[]): Promise<NavigationResult> {
+  const operationAt = (at: number): NavOperation => (at === 0 ? 'reLaunch' : 'navigateTo')
+  let targets: string[]
+  try {
+    targets = urls.map((url, at) => intercept(operationAt(at), url))
+  } catch (refused) {
+    return Promise.reject(refused)
+  }
+  return enqueue(async () => {
+    const checked = targets.map((url, at) => checkTarget(operationAt(at), url))
+    const components = await Promise.all(
+      checked.map((target, at) => loadedModules.get(target.entry.load) ?? loadComponent(operationAt(at), target.entry)),
+    )
+    const pages = checked.map((target, at) => createInstance(target.entry, target.options, components[at], createChannelPair().opened))
+    closeAll(false)
+    for (const page of pages.slice(0, -1)) page.dormant = true
+    if (pages[0].isTab) aliveTabs.set(pages[0].route, pages[0])
+    stack.push(...pages)
+    await mirror()
+    await activate(pages[pages.length - 1])
+    return { eventChannel: createChannelPair().opener }
+  })
 }
 
 /** Back by `delta` pages, clamped to the pages below the top. */

@@ -16,6 +16,8 @@ export interface PageInstance {
   isTab: boolean
   /** Whether the page's show hook ran last (versus hide). */
   visible: boolean
+  /** Rebuilt under the top page after a reload: not drawn until it is reached. */
+  dormant?: boolean
 }
 
 export interface PageRecord {
@@ -67,6 +69,12 @@ export function topPage(): PageInstance | undefined {
 
 export function currentTopContext(): PageContext | null {
   return topPage()?.context ?? null
+}
+
+/** Every page the shell draws: the alive pages but those not reached since a reload. */
+export function drawnPages(): PageInstance[] {
+  const top = topPage()
+  return alivePages().filter((page) => !page.dormant || page === top)
 }
 
 /** Every mounted page: the alive tab pages and the stack, in opening order. */
