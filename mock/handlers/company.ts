@@ -163,8 +163,8 @@ export function reviewCompany(companyId: string, approve: boolean, reason = '营
 // ---------------------------------------------------------------- record changes
 
 /** The four records that change under review, as the enterprise centre names them. */
-const REVIEWED_RECORDS = ['工商信息', '法人信息', '授权信息', '银行信息'] as const
-type ReviewedRecord = (typeof REVIEWED_RECORDS)[number]
+export const REVIEWED_RECORDS = ['工商信息', '法人信息', '授权信息', '银行信息'] as const
+export type ReviewedRecord = (typeof REVIEWED_RECORDS)[number]
 
 function decide(block: ReviewBlock, status: 1 | 2 | 3, reason: string): void {
   block.authStatus = status
@@ -197,6 +197,9 @@ export function reviewRecord(companyId: string, name: ReviewedRecord, approve: b
   const block = record ? reviewBlockOf(record, name) : null
   if (!record || !block || block.authStatus !== 1) return false
   setReview(record, name, approve ? 3 : 2, reason)
+  // An approved authoriser may act for the company from now on.
+  const company = store.companies.get(companyId)
+  if (approve && name === '授权信息' && company) company.authorised = true
   return true
 }
 

@@ -41,6 +41,7 @@ import { productModelHandlers } from './productModels'
 import { feedbackHandlers } from './feedback'
 import { goodsManageHandlers } from './goodsManage'
 import { demandFormHandlers } from './demandForm'
+import { reviewHandlers } from './review'
 
 export const handlers: RequestHandler[] = [
   ...fileHandlers,
@@ -85,4 +86,5 @@ export const handlers: RequestHandler[] = [
   ...procurementDetailHandlers,
   ...goodsManageHandlers,
   ...demandFormHandlers,
+  ...reviewHandlers,
 ]

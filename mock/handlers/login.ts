@@ -16,6 +16,7 @@ import {
 } from '../seed/accounts'
 import { accountPasswordDigest } from './account'
 import { agreementHandlers } from './loginAgreements'
+import { personalStanding } from './person'
 
 const REFUSED = 50000
 const MOBILE_NUMBER = /^1[3-9]\d{9}$/
@@ -102,6 +103,7 @@ function loginRecord(user: AccountUser, isNew: boolean): LoginRecord {
   const token = `tlvr-${randomUUID()}`
   store.sessions.set(token, user.id)
   const company = user.companyId ? store.companies.get(user.companyId) : undefined
+  const standing = company ?? personalStanding(user.id)
   return {
     id: user.id,
     token,
@@ -112,9 +114,9 @@ function loginRecord(user: AccountUser, isNew: boolean): LoginRecord {
     role: user.role,
     companyId: user.companyId,
     companyCode: company?.companyCode ?? '',
-    companyName: company?.companyName ?? '',
-    authStatus: company?.authStatus ?? '',
-    platformRole: company?.platformRole ?? '',
+    companyName: standing?.companyName ?? '',
+    authStatus: standing?.authStatus ?? '',
+    platformRole: standing?.platformRole ?? '',
     wechatName: user.wechatName,
   }
 }

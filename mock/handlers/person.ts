@@ -8,8 +8,9 @@ import { jsonBody, jsonFields, textField, type Fields } from '../body'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store, type UserId } from '../store'
-import { DEFAULT_REJECTION_REASON, INVITATION_LIFETIME_MS, seedInvitations } from '../seed/person'
-import type { SeedReviewStatus } from '../seed/users'
+import { DEFAULT_REJECTION_REASON, INVITATION_LIFETIME_MS, seedInvitations, seedPersonalRecords } from '../seed/person'
+import { individualAccess, type SeedReviewStatus } from '../seed/users'
+import { pictureAddress } from './files'
 
 const REFUSED = 50000
 const STAFF_ROLE = 2
@@ -64,7 +65,12 @@ function seededState(): PersonState {
   const now = Date.now()
   return {
     invitations: seedInvitations.map(({ code, companyId, issuedAgoMs }) => ({ code, companyId, issuedAt: now - issuedAgoMs })),
-    records: new Map(),
+    records: new Map(
+      seedPersonalRecords.map(({ userId, record: { authDaysAgo, ...record } }) => [
+        userId,
+        { ...structuredClone(record), authDate: dayText(new Date(now - authDaysAgo * 24 * 3600_000)) },
+      ]),
+    ),
     bankCards: new Map(),
     outcome: { settle: 'pending' },
     nextCardId: 1,
@@ -81,7 +87,10 @@ function state(): PersonState {
 }
 
 function today(): string {
-  const date = new Date()
+  return dayText(new Date())
+}
+
+function dayText(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0')
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
@@ -108,7 +117,50 @@ export function settlePersonalReview(userId: UserId, outcome: ReviewOutcome): bo
   const record = state().records.get(userId)
   if (!record || record.authStatus !== 1) return false
   decide(record, outcome)
+  certifyWhenApproved(userId, record)
   return true
+}
+
+/** The records waiting for the reviewer, oldest submission first. */
+export function personalReviewsWaiting(): { userId: UserId; name: string }[] {
+  return [...state().records].filter(([, record]) => record.authStatus === 1).map(([userId, record]) => ({ userId, name: record.name }))
+}
+
+/**
+ * An approved individual gets an account of their own on the platform, named
+ * after them, as the seeded individual has: they buy, bid and publish demands.
+ */
+function certifyWhenApproved(userId: UserId, record: PersonalRecord): void {
+  const user = store.users.get(userId)
+  if (record.authStatus !== 3 || !user || user.companyId) return
+  const id = `P${userId}`
+  store.companies.set(id, {
+    id,
+    companyCode: `TLVR-P-${record.idCardNum.slice(0, 6)}-${String(store.companies.size + 1).padStart(4, '0')}`,
+    companyName: record.name,
+    authStatus: 3,
+    platformRole: 4,
+    authorised: true,
+    businessCategories: record.productCategoryList.map((entry) => ({ categoryName: textField((entry as Fields).name), categoryCode: textField((entry as Fields).value) })),
+    businessRegions: record.operatingRegionList.map((entry) => ({ cityName: textField((entry as Fields).name), cityCode: textField((entry as Fields).value) })),
+  })
+  Object.assign(user, { companyId: id, role: 1 }, individualAccess())
+}
+
+/**
+ * How the login info shows a user without a company whose personal
+ * certification is under review or rejected: as an individual (role 4) in that state.
+ */
+export function personalStanding(userId: UserId): { companyName: string; authStatus: SeedReviewStatus; platformRole: 4 } | null {
+  const record = state().records.get(userId)
+  if (!record || store.users.get(userId)?.companyId) return null
+  return { companyName: record.name, authStatus: record.authStatus, platformRole: 4 }
+}
+
+/** A seeded record names its pictures; a submitted one carries their addresses. */
+function withAddresses<T extends Pick<PersonalRecord, 'idCardFrontUrl' | 'idCardBackUrl'>>(request: Request, record: T): T {
+  const address = (picture: string) => (picture === '' || picture.includes('://') ? picture : pictureAddress(request, picture))
+  return { ...structuredClone(record), idCardFrontUrl: address(record.idCardFrontUrl), idCardBackUrl: address(record.idCardBackUrl) }
 }
 
 /** The stored record, for tests that set one up or look at what was kept. */
@@ -185,7 +237,7 @@ export const personHandlers = [
     const user = sessionUser(request)
     if (!user) return loginRequired()
     const record = state().records.get(user.id)
-    return ok(record ? structuredClone(record) : null)
+    return ok(record ? withAddresses(request, record) : null)
   }),
 
   http.post(api('/user/personal/auth/formal'), async ({ request }) => {
@@ -209,6 +261,7 @@ export const personHandlers = [
     }
     decide(record, state().outcome)
     state().records.set(user.id, record)
+    certifyWhenApproved(user.id, record)
     return ok(null, '提交成功')
   }),
 
@@ -219,7 +272,7 @@ export const personHandlers = [
     const record = state().records.get(user.id)
     if (record?.authStatus !== 3) return ok<RealNameRecord | null>(null)
     const { idCardFrontUrl, idCardBackUrl, name, idCardNum } = record
-    return ok<RealNameRecord | null>({ idCardFrontUrl, idCardBackUrl, name, idCardNum })
+    return ok<RealNameRecord | null>(withAddresses(request, { idCardFrontUrl, idCardBackUrl, name, idCardNum }))
   }),
 
   http.get(api('/user/personal/bank/list'), ({ request }) => {

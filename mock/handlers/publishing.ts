@@ -234,6 +234,21 @@ function listInMall(product: SeedStoredProduct): string {
   return id
 }
 
+/** The platform's review of a product in review: on sale, or rejected with the reason; else why not. */
+export function reviewProduct(code: string, approve: boolean, reason = ''): SeedStoredProduct | string {
+  const product = publishingState().products.find((entry) => entry.code === code)
+  if (!product) return '商品不存在'
+  if (product.status !== 1) return '商品不在审核中'
+  if (!approve) {
+    product.status = 2
+    product.rejectionReason = reason || '商品信息不完整'
+    return product
+  }
+  product.status = 4
+  product.productId = listInMall(product)
+  return product
+}
+
 export const publishingHandlers = [
   http.get(api('/products/material/category/list'), () => ok(publicTree(categoryTree))),
   http.get(api('/products/product/categoryWithoutFour'), () => ok(publicTree(demandTree()))),
@@ -274,17 +289,8 @@ export const publishingHandlers = [
   /** {code, approve, reason?}: the platform's review of a product in review: on sale, or rejected with the reason. */
   http.post(site(`${PUBLISHING_CONTROL}/review`), async ({ request }) => {
     const fields = await jsonFields(request)
-    const product = publishingState().products.find((entry) => entry.code === textField(fields.code))
-    if (!product) return fail(REFUSED, '商品不存在')
-    if (product.status !== 1) return fail(REFUSED, '商品不在审核中')
-    if (fields.approve === false) {
-      product.status = 2
-      product.rejectionReason = textField(fields.reason) || '商品信息不完整'
-      return ok(product)
-    }
-    product.status = 4
-    product.productId = listInMall(product)
-    return ok(product)
+    const review = reviewProduct(textField(fields.code), fields.approve !== false, textField(fields.reason))
+    return typeof review === 'string' ? fail(REFUSED, review) : ok(review)
   }),
 
   /** Stored products, recent categories and the mall products reviews added: back to the seed. */

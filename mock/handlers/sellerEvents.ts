@@ -314,6 +314,28 @@ export function sellerEventRowsOf(companyId: string): Pick<EventRow, 'id' | 'ses
   return companyRows(companyId).map(({ id, sessionCode, state: eventState, bondStatus }) => ({ id, sessionCode, state: eventState, bondStatus }))
 }
 
+/** The review's verdict on an event under review: the state it moves to, or null when none waits under that id. */
+export function reviewSellerEvent(id: string, approve: boolean): string | null {
+  const live = state().events.get(id)
+  if (live?.state === '7') {
+    const now = engineNow(store.bidding)
+    Object.assign(live, approve ? { state: '1', startAt: now + 24 * 60 * MINUTE, endAt: now + 25 * 60 * MINUTE } : { state: '8' })
+    return live.state
+  }
+  const event = wizardEventOf(id)
+  if (!event || wizardStateOf(event) !== '7') return null
+  // The wizard's events are its own to change: the verdict is kept over them.
+  state().wizardStates.set(id, { from: event.state, to: approve ? '1' : '8' })
+  return approve ? '1' : '8'
+}
+
+/** The events under review, for the operator's list. */
+export function eventsInReview(): { id: string; companyId: string; name: string }[] {
+  return [...wizardEvents().map((event) => ({ id: event.id, companyId: event.companyId, state: wizardStateOf(event), name: textField(event.addContactInfo.venueName) })), ...[...state().events.values()].map((event) => ({ id: event.id, companyId: event.companyId, state: event.state, name: event.sessionName }))]
+    .filter((event) => event.state === '7')
+    .map(({ id, companyId, name }) => ({ id, companyId, name }))
+}
+
 export const sellerEventHandlers = [
   http.post(api('/jx/info/event/list'), async ({ request }) => {
     const company = companyOf(request)
@@ -373,19 +395,8 @@ export const sellerEventHandlers = [
   /** {id, approve}: the review of an event under review passes (it opens for sign-up tomorrow) or rejects it. */
   http.post(site(`${SELLER_CONTROL}/review`), async ({ request }) => {
     const fields = await jsonFields(request)
-    const id = textField(fields.id)
-    const live = state().events.get(id)
-    const approve = fields.approve !== false
-    if (live?.state === '7') {
-      const now = engineNow(store.bidding)
-      Object.assign(live, approve ? { state: '1', startAt: now + 24 * 60 * MINUTE, endAt: now + 25 * 60 * MINUTE } : { state: '8' })
-      return HttpResponse.json({ state: live.state })
-    }
-    const event = wizardEventOf(id)
-    if (!event || wizardStateOf(event) !== '7') return HttpResponse.json({ error: '该场次不在审核中' }, { status: 409 })
-    // The wizard's events are its own to change: the verdict is kept over them.
-    state().wizardStates.set(id, { from: event.state, to: approve ? '1' : '8' })
-    return HttpResponse.json({ state: approve ? '1' : '8' })
+    const verdict = reviewSellerEvent(textField(fields.id), fields.approve !== false)
+    return verdict === null ? HttpResponse.json({ error: '该场次不在审核中' }, { status: 409 }) : HttpResponse.json({ state: verdict })
   }),
 
   /** {id}: the seller finishes the evaluation of an event whose bidding ended. */

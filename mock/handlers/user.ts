@@ -6,6 +6,7 @@ import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
 import type { SeedCompany, SeedUser } from '../seed/users'
+import { personalStanding } from './person'
 
 function companyOf(user: SeedUser): SeedCompany | undefined {
   return user.companyId ? store.companies.get(user.companyId) : undefined
@@ -45,7 +46,7 @@ export const userHandlers = [
       wechatName: user.wechatName,
       userCompany: company
         ? { companyName: company.companyName, authStatus: company.authStatus, platformRole: company.platformRole }
-        : null,
+        : personalStanding(user.id),
     })
   }),
 

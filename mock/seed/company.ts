@@ -165,6 +165,9 @@ export const recordPictures = [
   documentPicture('HENGRUN-LEGAL-BACK.svg', '中华人民共和国', ['签发机关：苏州市公安局吴中分局', '有效期限：2016.03.08-长期'], '#eef5fb'),
   documentPicture('HENGRUN-LETTER.svg', '授权委托书', ['兹授权王建国为我单位授权代表，', '办理Talvoria平台相关事宜。', '授权单位：苏州恒润金属材料有限公司（盖章）'], '#fbfbf6'),
   documentPicture('HENGRUN-BANK.svg', '开户许可证', ['账户名称：苏州恒润金属材料有限公司', '开户银行：中国工商银行苏州木渎支行', '账号：1102 0213 0910 0088 716', '（加盖公章）'], '#f4f9f2'),
+  // 周立新's identity card, the record of his personal certification.
+  documentPicture('ZHOULX-ID-FRONT.svg', '居民身份证', ['姓名：周立新', '性别：男　民族：汉', '住址：浙江省杭州市西湖区文三路', '公民身份号码：330106198507214318'], '#eef5fb'),
+  documentPicture('ZHOULX-ID-BACK.svg', '中华人民共和国', ['签发机关：杭州市公安局西湖分局', '有效期限：2019.06.11-2039.06.11'], '#eef5fb'),
 ]
 
 const [LICENCE, LEGAL_FRONT, LEGAL_BACK, LETTER, BANK_PROOF] = recordPictures.map((picture) => picture.name)

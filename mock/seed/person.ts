@@ -25,3 +25,22 @@ export const seedInvitations: readonly SeedInvitation[] = [
 
 /** What a rejection says when the reviewer gives no reason of their own. */
 export const DEFAULT_REJECTION_REASON = '身份证照片不清晰，请重新上传'
+
+/** The individuals certified in person from the start, with the record that certified them. */
+export const seedPersonalRecords = [
+  {
+    userId: '1803327740208537602',
+    record: {
+      idCardFrontUrl: 'ZHOULX-ID-FRONT.svg',
+      idCardBackUrl: 'ZHOULX-ID-BACK.svg',
+      name: '周立新',
+      idCardNum: '330106198507214318',
+      authStatus: 3 as const,
+      statusDesc: '',
+      /** Days before the seeding day. */
+      authDaysAgo: 96,
+      productCategoryList: [{ name: '废有色', value: '107' }],
+      operatingRegionList: [{ name: '杭州市', value: '330100' }],
+    },
+  },
+]

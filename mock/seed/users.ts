@@ -252,6 +252,19 @@ const RESOURCES: SeedMenu = { id: '335', menuName: '资源管理' }
 const PUBLISH_EVENT: SeedMenu = { id: '336', menuName: '发布场次' }
 const DEPOSITS: SeedMenu = { id: '337', menuName: '保证金管理' }
 
+// What an individual certified in person may do: buy, bid and publish demands; no selling.
+const INDIVIDUAL_CODES = ['qg-add', 'qg-details', 'qg-delete', 'qg-submit', 'pol_search', 'purchase_order_list_001', 'purchase_order_list_002', 'purchase_order_list_004', 'purchase_order_list_005', 'BUYJXJPADD', 'BUYJXJPINFO', 'CJJPCJ', 'CJJPFWF', 'SEEFWF']
+
+/** The rights of an individual certified in person. */
+export function individualAccess(): Pick<SeedUser, 'buttons' | 'menuTree'> {
+  return { buttons: buttonsOf(INDIVIDUAL_CODES), menuTree: [FUND_CENTRE, buyerAuctions()] }
+}
+
+/** The rights a company's new staff account starts with (the staff list calls it 员工). */
+export function staffAccess(): Pick<SeedUser, 'buttons' | 'menuTree'> {
+  return { buttons: buttonsOf(STAFF_CODES), menuTree: [buyerAuctions(), sellerAuctions([RESOURCES])] }
+}
+
 // ---------------------------------------------------------------- users
 
 export const seedUsers: SeedUser[] = [
@@ -320,8 +333,7 @@ export const seedUsers: SeedUser[] = [
     role: 1,
     companyId: '1803327740129845249',
     wechatName: '周立新',
-    buttons: buttonsOf(['qg-add', 'qg-details', 'qg-delete', 'qg-submit', 'pol_search', 'purchase_order_list_001', 'purchase_order_list_002', 'purchase_order_list_004', 'purchase_order_list_005', 'BUYJXJPADD', 'BUYJXJPINFO', 'CJJPCJ', 'CJJPFWF', 'SEEFWF']),
-    menuTree: [FUND_CENTRE, buyerAuctions()],
+    ...individualAccess(),
   },
   // 刘芳: signed up, never certified; every publishing road asks her to certify first.
   {
