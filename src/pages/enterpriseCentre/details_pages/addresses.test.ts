@@ -121,11 +121,44 @@ describe('choosing an address for an order', () => {
   ])('sends the tapped address back on "addr_data" by %s and returns to the order', async (_case, selector) => {
     const chosen = vi.fn()
     await openBook(`${LIST}?source=order`, { events: { addr_data: chosen } })
-    expect(top().find('.addresses__add').exists()).toBe(false)
     await tap(selector, 1)
     expect(chosen).toHaveBeenCalledOnce()
     expect(chosen.mock.calls[0][0]).toMatchObject({ id: '1813510022400311298', ckName: '无锡物流园仓', lxr: '孙立伟' })
     expect(routes().at(-1)).toBe(OPENER)
+  })
+
+  it('an address added from the chooser comes back chosen', async () => {
+    const chosen = vi.fn()
+    await openBook(`${LIST}?source=order`, { events: { addr_data: chosen } })
+    await tap('.addresses__add')
+    expect(routes().at(-1)).toBe('pages/enterpriseCentre/details_pages/addr_add')
+    await type('仓库名称', '相城新仓')
+    await type('详细地址', '黄埭镇潘阳工业园8号')
+    await type('联系人', '李晓梅')
+    await type('联系电话', '15950083126')
+    await submitAndWait()
+    await vi.waitFor(() => expect(chosen).toHaveBeenCalledOnce())
+    expect(chosen.mock.calls[0][0]).toMatchObject({ ckName: '相城新仓', addr: '黄埭镇潘阳工业园8号', lxr: '李晓梅' })
+    expect(chosen.mock.calls[0][0].id).toBeTruthy()
+    expect(routes().at(-1)).toBe(OPENER)
+  })
+
+  it('a company without an address is offered 新增地址 in the chooser', async () => {
+    platformServer.use(http.get(api('/user/company/warehouse/list'), () => ok([])))
+    await openBook(`${LIST}?source=order`, { events: { addr_data: vi.fn() } })
+    expect(top().text()).toContain('暂无地址信息')
+    await tap('.addresses__add')
+    expect(routes().at(-1)).toBe('pages/enterpriseCentre/details_pages/addr_add')
+  })
+
+  it('coming back from the form without saving leaves the chooser open', async () => {
+    const chosen = vi.fn()
+    await openBook(`${LIST}?source=order`, { events: { addr_data: chosen } })
+    await tap('.addresses__add')
+    await tap('.form-bar__cancel')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/enterpriseCentre/details_pages/dz_info'))
+    await flushPromises()
+    expect(chosen).not.toHaveBeenCalled()
   })
 })
 
