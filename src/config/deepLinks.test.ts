@@ -4,7 +4,9 @@ import { createFakeBridge, type FakeBridge } from '@/kit/bridge/fake'
 import { navigateTo, reLaunch } from '@/kit/router'
 import { createAppHooks } from '@/App'
 import { launchSteps } from '@/launchSteps'
+import { findPage } from '@/pageTable'
 import { analysis_url_scheme, isSharePage, linkTarget } from './deepLinks'
+import { SHARED_PAGES } from './pageLinks'
 
 vi.mock('@/kit/router', async (original) => ({
   ...(await original<object>()),
@@ -86,6 +88,11 @@ describe('analysis_url_scheme', () => {
     ['the mark only inside another parameter', 'tlvrapp:///pages/bidding/biddingPage?id=1796&note=is_app_share'],
     ['the mark only in a longer parameter name', 'tlvrapp:///pages/bidding/biddingPage?is_app_share_x=1'],
     ['a path outside the page table', 'tlvrapp:///pages/admin/console?is_app_share=1'],
+    ['a page of the table that is never shared', 'tlvrapp:///pages/set/index?is_app_share=1'],
+    ['the login page', 'tlvrapp:///pages/login/login?is_app_share=1&id=1'],
+    ['goods management', 'tlvrapp://pages/goods_manage/index?is_app_share=1'],
+    ['a shared page climbed out of', 'tlvrapp:///pages/news/news-detail/../../set/index?is_app_share=1'],
+    ['a shared page behind encoded slashes', 'tlvrapp://%2Fpages%2Fnews%2Fnews-detail?is_app_share=1'],
     ['nothing after the scheme', 'tlvrapp://'],
   ])('ignores %s and still clears the arguments', (_case, link) => {
     launchedWith(link)
@@ -139,6 +146,12 @@ describe('the start-up wiring', () => {
     expect(relaunchedUrls()).toEqual(['/pages/home/home'])
     vi.advanceTimersByTime(500)
     expect(openedUrls()).toEqual([SHARED_LOT])
+  })
+})
+
+describe('the pages a link may open', () => {
+  it('every page the app shares is a page of the table', () => {
+    expect(SHARED_PAGES.filter((route) => findPage(route) === undefined)).toEqual([])
   })
 })
 

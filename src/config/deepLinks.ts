@@ -1,10 +1,11 @@
 // Links that open the app at a page: the URL scheme "tlvrapp://" followed by a
-// page path. Only a shared page of the page table is opened, above a freshly
-// relaunched home page.
+// page path. Only a page the app shares, and so of the page table, is opened,
+// above a freshly relaunched home page.
 
 import { bridge } from '@/kit/bridge'
 import { navigateTo, parseAddress, reLaunch } from '@/kit/router'
 import { findPage } from '@/pageTable'
+import { SHARED_PAGES } from './pageLinks'
 
 export const APP_SCHEME = 'tlvrapp://'
 
@@ -27,12 +28,12 @@ export function linkTarget(link: string): string {
 
 /**
  * Whether a link's target is a shared page the app should open: a page of the
- * table other than the landing page, with the share parameter in its query
- * (read from the parsed address, with or without the leading slash).
+ * table that the app shares, with the share parameter in its query (read from
+ * the parsed address, with or without the leading slash).
  */
 export function isSharedPageTarget(target: string): boolean {
   const { route, options } = parseAddress(target)
-  return route !== LANDING_ROUTE && Object.hasOwn(options, SHARE_MARK) && findPage(route) !== undefined
+  return route !== LANDING_ROUTE && Object.hasOwn(options, SHARE_MARK) && SHARED_PAGES.includes(route) && findPage(route) !== undefined
 }
 
 function openSharedPage(target: string): void {

@@ -1,6 +1,6 @@
 // What a scanned code opens: the page address a code's text names, or null
-// when the text names no page of the app with a proper id.
-import { pageLinkOf } from '@/config/pageLinks'
+// when the text names none of the two pages a code may open, with a proper id.
+import { pageLinkOf, SCANNED_DIRECTORY_PAGES, SCANNED_SHARE_PAGES } from '@/config/pageLinks'
 import { getQueryParam } from '@/config/utils'
 
 /** The bargain share code: its text carries the page address after "app=". */
@@ -18,10 +18,10 @@ export function scanLinkPath(text: unknown): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null
   if (text.includes(SHARE_CODE_MARK)) {
     const parts = text.split(PAGE_AFTER)
-    return parts.length < 2 ? null : pageLinkOf('/' + parts[1], { requireId: true })
+    return parts.length < 2 ? null : pageLinkOf('/' + parts[1], { requireId: true, only: SCANNED_SHARE_PAGES })
   }
   const directory = getQueryParam(text, 'app')
   const id = getQueryParam(text, 'id')
   if (directory === null || id === null || !DIRECTORY.test(directory)) return null
-  return pageLinkOf(`/${directory}/index?id=${encodeURIComponent(id)}`, { requireId: true })
+  return pageLinkOf(`/${directory}/index?id=${encodeURIComponent(id)}`, { requireId: true, only: SCANNED_DIRECTORY_PAGES })
 }
