@@ -137,3 +137,13 @@ describe('the operations', () => {
   })
 })
 
+
+describe('the deposit record in the lot', () => {
+  it('carries the platform account for a visitor and the wallet amounts for a member', async () => {
+    const visitor = await apiCall(`/jx/index/detail?id=${STEEL}`, {}, '')
+    expect(visitor.data.depositDataEcho).toMatchObject({ bankAccount: '1102 0211 0900 0158 372', tradeKicker: lot(STEEL).bond })
+    expect(visitor.data.depositDataEcho.uab).toBeUndefined()
+    const member = await apiCall(`/jx/index/detail?id=${STEEL}`)
+    expect(member.data.depositDataEcho).toMatchObject({ bankAccount: '1102 0211 0900 0158 372', balance: 1, uab: 1_046_450.5 })
+  })
+})

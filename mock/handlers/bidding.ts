@@ -8,7 +8,7 @@ import { countField, idsField, jsonFields, textField } from '../body'
 import { pageOf, pageSizeField } from '../lists'
 import { api, site } from '../paths'
 import { fail, loginRequired, ok, sessionUserId } from '../reply'
-import { LOT_ATTACHMENT_NAME, platformReminder, serviceAgreement, viewingContacts } from '../seed/bidding'
+import { LOT_ATTACHMENT_NAME, depositAccount, depositAgreement, platformReminder, serviceAgreement, viewingContacts } from '../seed/bidding'
 import { seedPictureByKey } from '../seed/pictures'
 import { store } from '../store'
 import {
@@ -30,6 +30,7 @@ import {
   type EngineLot,
 } from './biddingEngine'
 import { pictureAddress } from './files'
+import { depositCheckOf } from './walletState'
 
 const DAY_MS = 24 * 3600_000
 /** Where the control routes live: on the stand-in's origin, outside the API. */
@@ -96,11 +97,18 @@ function lotRecord(request: Request, lot: EngineLot, userId: string | undefined)
       return { id, lotCode: sibling.lotCode, lotName: sibling.lotName, img: lotPictures(request, sibling)[0] ?? '', status: phaseOf(sibling, now) }
     }),
     sectionDetail: sectionDetail(request, lot, userId, now),
-    depositDataEcho: {},
+    depositDataEcho: depositEchoFor(lot, userId),
     resourceIterm: lot.items,
     contactInfo: viewingContacts.map((contact) => ({ ...contact, seeBeginTime: `${timeText(lot.startAt - DAY_MS).slice(0, 10)} 09:00-17:00` })),
     attach: { fileName: LOT_ATTACHMENT_NAME, filePath: `${origin}${CONTROL_ROOT}/files/${lot.id}.pdf` },
   }
+}
+
+// The platform's account for a transfer goes to everyone; the amounts need a member's wallet.
+function depositEchoFor(lot: EngineLot, userId: string | undefined) {
+  const companyId = userId ? (store.users.get(userId)?.companyId ?? '') : ''
+  if (companyId) return depositCheckOf(store.wallet, lot, companyId)
+  return { ...depositAccount, agr: depositAgreement, tradeKicker: lot.bond }
 }
 
 const lotByCode = (code: string) => [...store.bidding.lots.values()].find((lot) => lot.lotCode === code)

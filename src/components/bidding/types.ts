@@ -88,7 +88,8 @@ export interface DepositInfo {
   largeNumber?: string
   contacts?: string
   contactsPhone?: string
-  balance?: number
+  /** 1 (or "1"): the free balance covers the deposit. */
+  balance?: number | string
   agr?: string
   tradeKicker?: number | string
   uab?: number | string

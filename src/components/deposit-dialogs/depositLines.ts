@@ -29,3 +29,14 @@ export function copyTextOf(info: DepositInfo | null | undefined): string {
     .map(({ label, value }) => `${label}:${value}\n`)
     .join('')
 }
+
+/** Whether the free balance covers the deposit: `balance` 1, as a number or as a text. */
+export function balanceCovers(balance: unknown): boolean {
+  if (typeof balance === 'number') return balance === 1
+  return typeof balance === 'string' && balance.trim() === '1'
+}
+
+/** Whether the record carries the platform's account at all. */
+export function hasAccount(info: DepositInfo | null | undefined): boolean {
+  return ACCOUNT_FIELDS.some(([, key]) => textOf(info?.[key]) !== '')
+}

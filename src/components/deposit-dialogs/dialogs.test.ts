@@ -76,8 +76,8 @@ afterEach(() => {
 })
 
 describe('PaydepositDialog views', () => {
-  it('shows the agreement, rendered safely, and the payment buttons when the balance covers the deposit', () => {
-    openDialog(lotWith({ ...ACCOUNT, balance: 1, agr: '<p>保证金条款</p><img src="x" onerror="alert(1)">' }))
+  it.each([1, '1', ' 1 '])('shows the agreement, rendered safely, and the payment buttons for a balance of %j', (balance) => {
+    openDialog(lotWith({ ...ACCOUNT, balance, agr: '<p>保证金条款</p><img src="x" onerror="alert(1)">' }))
     expect(wrapper.find('.deposit-pay__heading').text()).toBe('协议条款')
     expect(wrapper.find('.rich-text').text()).toBe('保证金条款')
     expect(wrapper.find('.rich-text img').attributes('onerror')).toBeUndefined()
@@ -85,7 +85,7 @@ describe('PaydepositDialog views', () => {
     expect(wrapper.find('.deposit-pay__short').exists()).toBe(false)
   })
 
-  it.each([0, undefined, '1'])('shows the transfer view for a balance of %s, with no way to pay', (balance) => {
+  it.each([0, undefined, '0', '', 2, true])('shows the transfer view for a balance of %j, with no way to pay', (balance) => {
     openDialog(lotWith({ ...ACCOUNT, balance: balance as number }))
     expect(wrapper.find('.deposit-pay__short').text()).toBe('您的账户余额不足，无法交纳保证金，请先进行充值，转账信息如下：')
     expect(wrapper.findAll('.account-lines__row').map((row) => row.text())).toEqual([
@@ -219,6 +219,28 @@ describe('makePaymenTip', () => {
     expect(wrapper.findAll('.account-lines__row')).toHaveLength(7)
     expect(wrapper.find('.account-lines__row').text()).toBe('账户名称：塔沃里亚（苏州）再生资源科技有限公司')
     expect(wrapper.findAll('.van-button')).toHaveLength(0)
+  })
+
+  it('asks the platform for the account when the lot record has none', async () => {
+    const asked = bodiesSentTo('/jx/index/detail')
+    wrapper = mount(makePaymenTip, { props: { modelValue: false, depositDataEcho: {}, lotId: STRUCTURE }, attachTo: document.body })
+    await flushPromises()
+    expect(asked).toHaveLength(0)
+    await wrapper.setProps({ modelValue: true })
+    await flushPromises()
+    expect(wrapper.findAll('.account-lines__row').map((row) => row.text())).toContain('银行账号：1102 0211 0900 0158 372')
+    expect(asked).toHaveLength(1)
+  })
+
+  it('offers 重新加载 when the account cannot be read', async () => {
+    store.bidding.switches.failure = 500
+    wrapper = mount(makePaymenTip, { props: { modelValue: true, depositDataEcho: {}, lotId: STRUCTURE }, attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.find('.deposit-help__state').text()).toContain('转账信息加载失败')
+    store.bidding.switches.failure = null
+    await wrapper.find('.deposit-help__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.account-lines__row')).toHaveLength(7)
   })
 
   it('closes by its close control', async () => {
