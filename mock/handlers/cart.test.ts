@@ -156,3 +156,15 @@ describe('the checkout pricing', () => {
     expect(await call('/products/cart/confirm', { method: 'POST', body: { idList: ['187310000000000000301', id] }, token: BUYER })).toMatchObject({ code: 50000, msg })
   })
 })
+
+describe('the seller contacts buyers see', () => {
+  it('are the shop contacts the seller keeps, in the cart and on the order', async () => {
+    const BOHAI_NAME = '天津渤海再生资源回收有限公司'
+    const contact = { profilePicture: '', name: '吴刚', phone: '13812340000', description: '废铜回收' }
+    expect((await call('/user/shop/contacts/add', { method: 'POST', body: contact, token: 'demo-token-review' })).code).toBe(10000)
+    const shop = (await buyerCart()).find((each) => each.companyName === BOHAI_NAME)
+    expect(shop?.contactsList).toEqual([{ name: '吴刚', phone: '13812340000' }])
+    const order = (await call('/order/purchase/info/1896000000000000001')).data
+    expect(order).toMatchObject({ companyName: BOHAI_NAME, contactsList: [{ name: '吴刚', phone: '13812340000' }] })
+  })
+})

@@ -13,6 +13,7 @@ import { skusOf, type SeedCartLine } from '../seed/productDetails'
 import type { SeedModel, SeedProduct } from '../seed/products'
 import { seedShops } from '../seed/shops'
 import { anyProduct, productCard } from './products'
+import { shopContactsOf } from './people'
 
 const REFUSED = 50000
 
@@ -129,7 +130,7 @@ export function sellerOf(companyId: string) {
     companyId,
     companyCode: `TLVR-C-${shop.cityCode}-${shop.id}`,
     companyName: shop.companyName,
-    contactsList: shop.contacts.map(({ name, phone }) => ({ name, phone })),
+    contactsList: shopContactsOf(companyId),
   }
 }
 

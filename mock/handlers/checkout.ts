@@ -9,11 +9,11 @@ import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
 import type { StoredInvoiceTitle, StoredWarehouse } from '../seed/companyBooks'
 import type { PhoneContact, StoredOrder, StoredOrderInvoice, StoredOrderLine, StoredOrderShipping } from '../seed/orders'
-import { seedShops } from '../seed/shops'
 import type { SeedUser } from '../seed/users'
 import { cartOf, findSku, lineFigures, sellerOf, setCart } from './cart'
 import { invoicesOf, warehousesOf } from './companyBooks'
 import { productCard } from './products'
+import { shopContactsOf } from './people'
 
 const REFUSED = 50000
 
@@ -45,8 +45,8 @@ export function invoiceOf(title: StoredInvoiceTitle | null, invoiceType: 1 | 2 |
 }
 
 function buyerContacts(buyer: SeedUser): PhoneContact[] {
-  const shop = seedShops.find((candidate) => candidate.companyId === buyer.companyId)
-  return shop ? shop.contacts.map(({ name, phone }) => ({ name, phone })) : [{ name: buyer.nickName, phone: buyer.phone }]
+  const contacts = buyer.companyId ? shopContactsOf(buyer.companyId) : []
+  return contacts.length ? contacts : [{ name: buyer.nickName, phone: buyer.phone }]
 }
 
 type Priced = { sellerCompanyId: string; remark: string; lines: StoredOrderLine[]; totalAmount: Decimal }

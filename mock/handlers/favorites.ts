@@ -11,6 +11,7 @@ import { dictionaries } from '../seed/lookups'
 import { seedShops, shopLogos, shopTagPictures, type SeedShop } from '../seed/shops'
 import { pictureAddress } from './files'
 import { anyProduct, productCard } from './products'
+import { shopContactsOf } from './people'
 
 const REFUSED = 50000
 
@@ -54,7 +55,7 @@ function favouriteShopRow(request: Request, shop: SeedShop) {
     name: shop.companyName,
     recommend: shop.recommend,
     tagList: shop.tags.map((tag) => pictureAddress(request, shopTagPictures.get(tag)!.name)),
-    contactsList: shop.contacts.map(({ name, phone }) => ({ name, phone })),
+    contactsList: shopContactsOf(shop.companyId),
   }
 }
 

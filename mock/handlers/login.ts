@@ -16,6 +16,7 @@ import {
 } from '../seed/accounts'
 import { accountPasswordDigest } from './account'
 import { agreementHandlers } from './loginAgreements'
+import { noteStaffLogin, staffLoginRefusal } from './people'
 import { personalStanding } from './person'
 
 const REFUSED = 50000
@@ -104,6 +105,7 @@ function loginRecord(user: AccountUser, isNew: boolean): LoginRecord {
   store.sessions.set(token, user.id)
   const company = user.companyId ? store.companies.get(user.companyId) : undefined
   const standing = company ?? personalStanding(user.id)
+  noteStaffLogin(user.id)
   return {
     id: user.id,
     token,
@@ -119,6 +121,12 @@ function loginRecord(user: AccountUser, isNew: boolean): LoginRecord {
     platformRole: standing?.platformRole ?? '',
     wechatName: user.wechatName,
   }
+}
+
+/** The login reply, unless the company has stopped or locked the staff account. */
+function signedIn(user: AccountUser, isNew: boolean) {
+  const refusal = staffLoginRefusal(user.id)
+  return refusal ? fail(REFUSED, refusal) : ok<IdentityReply>(loginRecord(user, isNew), '登录成功')
 }
 
 function wechatOwner(openId: string): AccountUser | undefined {
@@ -155,7 +163,7 @@ export const loginHandlers = [
     // in steps that leave other requests their turn.
     const matches = Boolean(digest) && BCRYPT_HASH.test(sentHash) && (await compare(digest!, sentHash))
     if (!user || !matches) return fail(REFUSED, '账号或密码错误')
-    return ok(loginRecord(user, false), '登录成功')
+    return signedIn(user, false)
   }),
 
   http.post(api('/user/public/wechat/send/sms'), async ({ request }) => {
@@ -169,14 +177,14 @@ export const loginHandlers = [
     const checked = checkPhoneAndCode(await fieldsOf(request))
     if ('refusal' in checked) return checked.refusal
     const { user, isNew } = userByPhoneOrNew(checked.phone)
-    return ok(loginRecord(user, isNew), '登录成功')
+    return signedIn(user, isNew)
   }),
 
   http.post(api('/user/public/app/wechat/login'), ({ request }) => {
     const identity = wechatIdentities.find((candidate) => candidate.code === queryValue(request, 'code'))
     if (!identity) return fail(REFUSED, '微信授权已失效，请重新授权')
     const owner = wechatOwner(identity.openId)
-    if (owner) return ok<IdentityReply>(loginRecord(owner, false), '登录成功')
+    if (owner) return signedIn(owner, false)
     const { openId, unionId, wechatName } = identity
     return ok<IdentityReply>({ openId, unionId, wechatName }, '请绑定手机号')
   }),
@@ -201,7 +209,7 @@ export const loginHandlers = [
     const openId = queryValue(request, 'openId')
     if (openId === '') return fail(REFUSED, 'Apple授权失败')
     const owner = appleOwner(openId)
-    return owner ? ok<IdentityReply>(loginRecord(owner, false), '登录成功') : ok<IdentityReply>({ openId }, '请绑定手机号')
+    return owner ? signedIn(owner, false) : ok<IdentityReply>({ openId }, '请绑定手机号')
   }),
 
   http.post(api('/user/public/app/apple/phone/register'), async ({ request }) => {

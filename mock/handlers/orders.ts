@@ -21,6 +21,7 @@ import { clockText, invoiceOf, shippingOf } from './checkout'
 import { invoicesOf, warehousesOf } from './companyBooks'
 import { pictureAddress } from './files'
 import { productCard } from './products'
+import { shopContactsOf } from './people'
 
 export const ORDER_REFUSED = 20501
 const REFUSED = 50000
@@ -147,11 +148,14 @@ function companyIdOf(order: StoredOrder, side: Side): string {
 /** The order as one side reads it: its own remark, the other party as the list's company. */
 function viewOf(order: StoredOrder, side: Side) {
   const { buyerRemark, sellerRemark, buyerCompanyId: _buyer, buyerUserId: _user, sellerCompanyCode: _code, ...shown } = order
+  // The seller's contacts are those its shop shows now, as the cart shows them.
+  const sellContactsList = shopContactsOf(order.sellerCompanyId)
   return {
     ...structuredClone(shown),
+    sellContactsList,
     userRemark: side === 'sale' ? sellerRemark : buyerRemark,
     companyName: side === 'sale' ? order.buyerCompanyName : order.sellerCompanyName,
-    contactsList: structuredClone(side === 'sale' ? order.buyContactsList : order.sellContactsList),
+    contactsList: side === 'sale' ? structuredClone(order.buyContactsList) : structuredClone(sellContactsList),
   }
 }
 

@@ -19,7 +19,7 @@ function call(method: string, path: string, body?: unknown, token = ADMIN) {
 describe('staff', () => {
   it('lists the company staff to its administrator only', async () => {
     const { data } = await call('POST', '/user/staff/list', {})
-    expect(data.map((row: { name: string }) => row.name)).toEqual(['王建国', '李晓梅', '张伟', '赵磊', '周婷'])
+    expect(data.map((row: { name: string }) => row.name)).toEqual(['王建国', '李晓梅', '张磊', '孙丽', '张伟', '赵磊', '周婷'])
     expect(await call('POST', '/user/staff/list', {}, STAFF)).toMatchObject({ code: 50000, msg: '仅企业管理员可管理员工' })
   })
 
@@ -55,6 +55,50 @@ describe('staff', () => {
     ['18622705418', 10000, '邀请码已发送'],
   ])('invites %s: %s', async (phone, code, msg) => {
     expect(await call('POST', '/user/staff/send/sms/invitation/code', { phone })).toMatchObject({ code, msg })
+  })
+})
+
+describe('staff accounts', () => {
+  const smsLogin = (phone: string) => call('POST', '/user/public/app/phone/login', { phone, smsCode: '123456' }, '')
+  const staffRow = async (phone: string) => (await call('POST', '/user/staff/list', {})).data.find((row: { phone: string }) => row.phone === phone)
+
+  it('lists every demo user of the company, with a last login of this year', async () => {
+    const { data } = await call('POST', '/user/staff/list', {})
+    expect(data).toEqual(expect.arrayContaining([
+      expect.objectContaining({ name: '张磊', phone: '18913576624', account: 'hengrun_zl', status: 1 }),
+      expect.objectContaining({ name: '孙丽', phone: '15262418853', account: 'hengrun_sl', status: 1 }),
+    ]))
+    const year = String(new Date().getFullYear())
+    for (const row of data.filter((each: { status: number }) => each.status === 1)) expect(row.lastLoginTime.slice(0, 4)).toBe(year)
+  })
+
+  it('lets a member added in the list log in by SMS as staff of the company, with a staff member\'s rights', async () => {
+    await call('POST', '/user/staff/add', { name: '孙浩', phone: '13912345678', idCardNum: '', email: '', status: 1, role: 1, switch: false })
+    const login = await smsLogin('13912345678')
+    expect(login).toMatchObject({ code: 10000, data: { new: false, role: 2, companyId: '1782034551720493057', companyName: '苏州恒润金属材料有限公司', authStatus: 3 } })
+    const buttons = (await call('GET', '/user/account/center/all/button', undefined, login.data.token)).data.map((button: { btnChart: string }) => button.btnChart)
+    expect(buttons).toEqual(expect.arrayContaining(['pol_search', 'sol_search', 'qg-add', 'CJJPCJ']))
+    expect(buttons).not.toContain('SALEJXCCADD')
+    expect((await staffRow('13912345678')).lastLoginTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('refuses the login of a member the company stopped', async () => {
+    await call('POST', '/user/staff/add', { name: '孙浩', phone: '13912345678', idCardNum: '', email: '', status: 2, role: 1, switch: true })
+    expect(await smsLogin('13912345678')).toMatchObject({ code: 50000, msg: '账号已停用，请联系企业管理员' })
+    const member = await staffRow('13912345678')
+    await call('PUT', '/user/staff/edit', { ...member, status: 1 })
+    expect((await smsLogin('13912345678')).code).toBe(10000)
+  })
+
+  it('lets an invited user join with the code sent to their number, and puts them on the list as staff', async () => {
+    expect((await call('POST', '/user/staff/send/sms/invitation/code', { phone: '17751290364' })).code).toBe(10000)
+    // The code went to that number only.
+    expect((await call('PUT', '/user/company/invoice?invoiceCode=290364', '290364', 'demo-token-uncertified')).code).toBe(50000)
+    expect(await call('PUT', '/user/company/invoice?invoiceCode=290364', '290364', 'demo-token-newcomer')).toMatchObject({ code: 10000, msg: '加入成功' })
+    expect(await staffRow('17751290364')).toMatchObject({ status: 1, role: 2 })
+    expect((await call('GET', '/user/login/info', undefined, 'demo-token-newcomer')).data).toMatchObject({ role: 2, companyId: '1782034551720493057' })
+    const buttons = (await call('GET', '/user/account/center/all/button', undefined, 'demo-token-newcomer')).data
+    expect(buttons.length).toBeGreaterThan(0)
   })
 })
 

@@ -5,10 +5,20 @@ import { jsonFields, textField, type Fields } from '../body'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
-import type { SeedUser } from '../seed/users'
+import { seedShops } from '../seed/shops'
+import { staffAccess, type SeedUser } from '../seed/users'
 import { MAX_CONTACTS, seedCards, seedContacts, seedHolders, seedStaff, type SeedCard, type SeedContact, type SeedStaff } from '../seed/people'
 
+/** An invitation code sent by SMS to a registered number; only that number may join with it. */
+export interface SentInvitation {
+  code: string
+  companyId: string
+  phone: string
+  issuedAt: number
+}
+
 interface PeopleState {
+  invitations: SentInvitation[]
   staff: SeedStaff[]
   contacts: SeedContact[]
   cards: SeedCard[]
@@ -24,7 +34,8 @@ export function peopleState(): PeopleState {
   let state = states.get(store.users)
   if (!state) {
     state = {
-      staff: structuredClone(seedStaff),
+      invitations: [],
+      staff: seedStaff.map(({ lastLogin, ...row }) => ({ ...row, lastLoginTime: clockText(daysBefore(new Date(), lastLogin.daysAgo), lastLogin.at) })),
       contacts: structuredClone(seedContacts),
       cards: structuredClone(seedCards),
       holders: new Map(seedHolders.map(([userId, cardIds]) => [userId, [...cardIds]])),
@@ -37,6 +48,84 @@ export function peopleState(): PeopleState {
 
 function newId(): string {
   return String(peopleState().nextId++)
+}
+
+const pad = (value: number) => String(value).padStart(2, '0')
+
+function daysBefore(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - days)
+}
+
+function clockText(day: Date, time: string): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`
+}
+
+/** A staff member's row under their user id, if they are on a company's list. */
+function staffRowOf(userId: string): SeedStaff | undefined {
+  return peopleState().staff.find((row) => row.id === userId && row.status !== 4)
+}
+
+/** Why the platform refuses a staff account's login (stopped or locked by the company), or null. */
+export function staffLoginRefusal(userId: string): string | null {
+  const status = staffRowOf(userId)?.status
+  if (status === 2) return '账号已停用，请联系企业管理员'
+  if (status === 3) return '账号已锁定，请联系企业管理员'
+  return null
+}
+
+/** A login shows on the staff list as the member's last login. */
+export function noteStaffLogin(userId: string): void {
+  const row = staffRowOf(userId)
+  if (!row) return
+  const now = new Date()
+  row.lastLoginTime = clockText(now, `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`)
+}
+
+/**
+ * A user who joins a company (added by its administrator, or by an invitation
+ * code) is its staff: on the list, with the rights of a new staff member.
+ */
+export function enrolStaff(user: SeedUser, companyId: string, fields: Partial<Pick<SeedStaff, 'name' | 'idCardNum' | 'email' | 'status'>> = {}): void {
+  Object.assign(user, { companyId, role: 2 }, staffAccess())
+  const { staff } = peopleState()
+  const row: SeedStaff = {
+    id: user.id,
+    companyId,
+    account: user.account,
+    name: fields.name || user.nickName,
+    phone: user.phone,
+    idCardNum: fields.idCardNum ?? '',
+    email: fields.email ?? '',
+    status: fields.status ?? 1,
+    role: 2,
+    lastLoginTime: '',
+  }
+  const index = staff.findIndex((other) => other.id === user.id)
+  if (index >= 0) staff.splice(index, 1, row)
+  else staff.push(row)
+}
+
+/** The invitation sent to that number under the code, if any. */
+export function sentInvitation(code: string, phone: string): SentInvitation | undefined {
+  return peopleState().invitations.find((invitation) => invitation.code === code && invitation.phone === phone)
+}
+
+/**
+ * The contact persons a company's shop shows buyers (name and phone): those the
+ * company keeps in its contact list, or, while it keeps none, the people its shop lists.
+ */
+export function shopContactsOf(companyId: string): { name: string; phone: string }[] {
+  const kept = peopleState().contacts.filter((contact) => contact.companyId === companyId)
+  const listed = seedShops.find((shop) => shop.companyId === companyId)?.contacts ?? []
+  return (kept.length ? kept : listed).map(({ name, phone }) => ({ name, phone }))
+}
+
+/** A new staff member's own account: the number logs in by SMS code. */
+function staffAccount(phone: string, name: string): SeedUser {
+  const largest = [...store.users.keys()].reduce((max, id) => (/^\d+$/.test(id) && BigInt(id) > max ? BigInt(id) : max), 0n)
+  const user: SeedUser = { id: String(largest + 1n), account: accountOf(phone), phone, nickName: name, role: 2, companyId: '', wechatName: '', buttons: [], menuTree: [] }
+  store.users.set(user.id, user)
+  return user
 }
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -180,9 +269,12 @@ export const peopleHandlers = [
     if (staff.some((other) => other.companyId === admin.companyId && other.phone === member.phone && other.status !== 4)) {
       return fail(50000, '该手机号已是本企业员工')
     }
+    // The platform knows one person per number: a registered user without a company joins as they are.
+    const known = [...store.users.values()].find((user) => user.phone === member.phone)
+    if (known?.companyId) return fail(50000, '该手机号已关联其他企业')
     // A new account is always a staff member; the stop switch may start it stopped.
     const status = Number(fields.status) === 2 ? 2 : 1
-    staff.push({ ...member, id: newId(), companyId: admin.companyId, account: accountOf(member.phone), status, role: 2, lastLoginTime: '' })
+    enrolStaff(known ?? staffAccount(member.phone, member.name), admin.companyId, { ...member, status })
     return ok(null, '添加成功')
   }),
 
@@ -202,6 +294,9 @@ export const peopleHandlers = [
     if (status === 3 && member.status !== 3) return fail(50000, '员工状态不正确')
     if (member.role === 1 && status !== 1) return fail(50000, '管理员账号不能停用')
     Object.assign(member, changes, { status })
+    // The row is the member's account: the number and name they log in and are known by.
+    const account = store.users.get(member.id)
+    if (account) Object.assign(account, { phone: member.phone, nickName: member.name })
     return ok(null, '编辑成功')
   }),
 
@@ -213,6 +308,11 @@ export const peopleHandlers = [
     const invited = [...store.users.values()].find((user) => user.phone === phone)
     if (!invited) return fail(50000, '该手机号未在平台注册')
     if (invited.companyId === admin.companyId) return fail(50000, '该用户已是本企业员工')
+    // No SMS leaves the stand-in: the code is the number's last six digits, a new one each time.
+    const { invitations } = peopleState()
+    const sent = invitations.filter((invitation) => invitation.phone !== phone)
+    sent.push({ code: phone.slice(-6), companyId: admin.companyId, phone, issuedAt: Date.now() })
+    invitations.splice(0, invitations.length, ...sent)
     return ok(null, '邀请码已发送')
   }),
 

@@ -11,9 +11,9 @@ import { store, type UserId } from '../store'
 import { DEFAULT_REJECTION_REASON, INVITATION_LIFETIME_MS, seedInvitations, seedPersonalRecords } from '../seed/person'
 import { individualAccess, type SeedReviewStatus } from '../seed/users'
 import { pictureAddress } from './files'
+import { enrolStaff, sentInvitation } from './people'
 
 const REFUSED = 50000
-const STAFF_ROLE = 2
 const ID_CARD_NUMBER = /^[1-9]\d{5}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 const ACCOUNT_NUMBER = /^\d{12,19}$/
 const MAX_BRANCH_LENGTH = 30
@@ -222,14 +222,13 @@ export const personHandlers = [
     const code = new URL(request.url).searchParams.get('invoiceCode') ?? ''
     await jsonBody(request)
     if (user.companyId) return fail(REFUSED, '您已关联企业，无需重复加入')
-    const invitation = state().invitations.find((each) => each.code === code)
+    const invitation = sentInvitation(code, user.phone) ?? state().invitations.find((each) => each.code === code)
     if (!invitation) return fail(REFUSED, '邀请码错误，请重新输入')
     if (Date.now() - invitation.issuedAt > INVITATION_LIFETIME_MS) return fail(REFUSED, '邀请码已过期，请联系企业管理员重新获取')
     const company = store.companies.get(invitation.companyId)
     if (!company || company.authStatus !== 3) return fail(REFUSED, '该企业尚未通过认证，暂不能加入')
     if (state().records.get(user.id)?.authStatus === 1) return fail(REFUSED, '您的个人认证正在审核中，暂不能加入企业')
-    user.companyId = company.id
-    user.role = STAFF_ROLE
+    enrolStaff(user, company.id)
     return ok(null, '加入成功')
   }),
 

@@ -16,6 +16,7 @@ import { SHOWCASE_PRODUCT_ID, showcaseAttributes, skusOf, withdrawnProducts } fr
 import type { SeedProduct } from '../seed/products'
 import { seedShops, shopLogos, shopTagPictures, type SeedShop } from '../seed/shops'
 import { pictureAddress } from './files'
+import { shopContactsOf } from './people'
 
 const REFUSED = 50000
 const DEFAULT_PAGE_SIZE = 20
@@ -346,5 +347,5 @@ export const productHandlers = [
   http.get(api('/products/public/channel/product/other/:id'), onSale(relatedTo)),
 
   // The seller's first shop contact.
-  http.get(api('/products/channel/product/telephone/:id'), onSale((_, product) => sellerOf(product).contacts[0]?.phone ?? '', true)),
+  http.get(api('/products/channel/product/telephone/:id'), onSale((_, product) => shopContactsOf(product.companyId)[0]?.phone ?? '', true)),
 ]

@@ -10,6 +10,7 @@ import { homeCategories, homeCategoryOf } from '../seed/catalogue'
 import { cityPlace } from '../seed/lookups'
 import { seedShops, shopLogos, shopTagPictures, type SeedShop } from '../seed/shops'
 import { pictureAddress } from './files'
+import { shopContactsOf } from './people'
 
 const REFUSED = 50000
 const DEFAULT_PAGE_SIZE = 10
@@ -37,7 +38,7 @@ function shopCard(request: Request, shop: SeedShop, following: ReadonlySet<strin
     tagList: shop.tags.map((tag) => pictureAddress(request, shopTagPictures.get(tag)!.name)),
     businessCategories: categoryNames(shop).join('、'),
     businessRegion: regionNames(shop).join('、'),
-    contactsList: shop.contacts.map(({ name, phone }) => ({ name, phone })),
+    contactsList: shopContactsOf(shop.companyId),
   }
 }
 

@@ -3,6 +3,7 @@
 // themselves and of others in their card holders.
 
 export interface SeedStaff {
+  /** The staff account's user id: the same person logs in under it. */
   id: string
   companyId: string
   account: string
@@ -14,7 +15,13 @@ export interface SeedStaff {
   status: number
   /** 1 administrator, other values staff. */
   role: number
+  /** "YYYY-MM-DD HH:mm:ss"; empty before the first login. */
   lastLoginTime: string
+}
+
+/** A staff row as seeded: the last login counted back from the day the stand-in starts. */
+export interface SeedStaffRow extends Omit<SeedStaff, 'lastLoginTime'> {
+  lastLogin: { daysAgo: number; at: string }
 }
 
 export interface SeedContact {
@@ -43,34 +50,54 @@ export interface SeedCard {
 
 const HENGRUN = '1782034551720493057'
 const BOHAI = '1790217764083941378'
+const BAOLIAN = '1794452018830254081'
+const XINDA = '1815520468301434881'
 const WANG = '1782034551808573441'
 const LI = '1785520937415262210'
 const CHEN = '1790217764155244546'
 
-export const seedStaff: SeedStaff[] = [
+// Every demo user of a company is on its staff list under their user id; 张伟
+// (locked), 赵磊 (stopped) and 周婷 (no longer linked) have no demo login.
+export const seedStaff: SeedStaffRow[] = [
   {
     id: '1782034551808573441', companyId: HENGRUN, account: 'hengrun_wjg', name: '王建国', phone: '13862147735',
-    idCardNum: '320506197803152417', email: 'wangjg@hengrun-metal.cn', status: 1, role: 1, lastLoginTime: '2025-06-12 08:41:26',
+    idCardNum: '320506197803152417', email: 'wangjg@hengrun-metal.cn', status: 1, role: 1, lastLogin: { daysAgo: 0, at: '08:41:26' },
   },
   {
     id: '1785520937415262210', companyId: HENGRUN, account: 'hengrun_lxm', name: '李晓梅', phone: '15950083126',
-    idCardNum: '320583199104226028', email: 'lixm@hengrun-metal.cn', status: 1, role: 2, lastLoginTime: '2025-06-11 17:05:43',
+    idCardNum: '320583199104226028', email: 'lixm@hengrun-metal.cn', status: 1, role: 2, lastLogin: { daysAgo: 1, at: '17:05:43' },
+  },
+  {
+    id: '1816892203540758529', companyId: HENGRUN, account: 'hengrun_zl', name: '张磊', phone: '18913576624',
+    idCardNum: '', email: 'zhangl@hengrun-metal.cn', status: 1, role: 2, lastLogin: { daysAgo: 3, at: '14:16:51' },
+  },
+  {
+    id: '1817245590016352258', companyId: HENGRUN, account: 'hengrun_sl', name: '孙丽', phone: '15262418853',
+    idCardNum: '320506199307182246', email: 'sunl@hengrun-metal.cn', status: 1, role: 2, lastLogin: { daysAgo: 2, at: '09:32:18' },
   },
   {
     id: '1786630214587396097', companyId: HENGRUN, account: 'hengrun_zw', name: '张伟', phone: '13773196052',
-    idCardNum: '320505198909110434', email: 'zhangw@hengrun-metal.cn', status: 3, role: 2, lastLoginTime: '2025-05-28 10:22:09',
+    idCardNum: '320505198909110434', email: 'zhangw@hengrun-metal.cn', status: 3, role: 2, lastLogin: { daysAgo: 15, at: '10:22:09' },
   },
   {
-    id: '1787745106632159233', companyId: HENGRUN, account: 'hengrun_zl', name: '赵磊', phone: '18913527740',
-    idCardNum: '', email: '', status: 2, role: 2, lastLoginTime: '2025-04-30 14:16:51',
+    id: '1787745106632159233', companyId: HENGRUN, account: 'hengrun_zhaol', name: '赵磊', phone: '18913527740',
+    idCardNum: '', email: '', status: 2, role: 2, lastLogin: { daysAgo: 60, at: '14:16:51' },
   },
   {
     id: '1788860013294477314', companyId: HENGRUN, account: 'hengrun_zt', name: '周婷', phone: '13584861127',
-    idCardNum: '320507199512073326', email: 'zhout@163.com', status: 4, role: 2, lastLoginTime: '2025-03-19 09:02:37',
+    idCardNum: '320507199512073326', email: 'zhout@163.com', status: 4, role: 2, lastLogin: { daysAgo: 40, at: '09:02:37' },
   },
   {
     id: '1790217764155244546', companyId: BOHAI, account: 'bohai_czq', name: '陈志强', phone: '18622705418',
-    idCardNum: '120116198206180051', email: 'chenzq@bohai-recycle.com', status: 1, role: 1, lastLoginTime: '2025-06-10 11:38:02',
+    idCardNum: '120116198206180051', email: 'chenzq@bohai-recycle.com', status: 1, role: 1, lastLogin: { daysAgo: 1, at: '11:38:02' },
+  },
+  {
+    id: '1794452018915188738', companyId: BAOLIAN, account: 'baolian_zhy', name: '赵海燕', phone: '13916620587',
+    idCardNum: '', email: 'zhaohy@baolian-steel.com', status: 1, role: 2, lastLogin: { daysAgo: 0, at: '09:15:40' },
+  },
+  {
+    id: '1815520468377432066', companyId: XINDA, account: 'xinda_whf', name: '吴海峰', phone: '13951983307',
+    idCardNum: '', email: '', status: 1, role: 1, lastLogin: { daysAgo: 4, at: '16:48:05' },
   },
 ]
 

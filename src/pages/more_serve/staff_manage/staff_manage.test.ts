@@ -42,15 +42,15 @@ afterEach(async () => {
 describe('the staff list', () => {
   it('shows each account with its badge, name, phone, status and last login', async () => {
     await openList()
-    expect(cards()).toHaveLength(5)
+    expect(cards()).toHaveLength(7)
     expect(cardOf('hengrun_wjg').text()).toContain('管理员')
     expect(cardOf('hengrun_lxm').text()).not.toContain('管理员')
     expect(cardOf('hengrun_lxm').text()).toContain('李晓梅 | 15950083126')
     expect(cardOf('hengrun_zw').text()).toContain('状态：锁定')
     expect(cardOf('hengrun_zt').text()).toContain('状态：解除关联')
     expect(cardOf('hengrun_lxm').find('.staff-card__dot--on').exists()).toBe(true)
-    expect(cardOf('hengrun_zl').find('.staff-card__dot--on').exists()).toBe(false)
-    expect(cardOf('hengrun_wjg').text()).toContain('上次登录时间：2025-06-12 08:41:26')
+    expect(cardOf('hengrun_zhaol').find('.staff-card__dot--on').exists()).toBe(false)
+    expect(cardOf('hengrun_wjg').text()).toMatch(/上次登录时间：\d{4}-\d{2}-\d{2} 08:41:26/)
   })
 
   it.each(['新增员工', '邀请员工'])('"%s" stops at the box when the authorised person is not certified', async (button) => {
@@ -81,14 +81,14 @@ describe('the staff form', () => {
     expect(sent[0]).toEqual({ name: '孙浩', phone: '13912345678', idCardNum: '', email: '', status: 1, role: 1, switch: false })
     expect(showToast).toHaveBeenCalledWith('添加成功')
     await vi.waitFor(() => expect(routes().at(-1)).toBe(LIST), { timeout: 3000 })
-    await vi.waitFor(() => expect(cards()).toHaveLength(6))
+    await vi.waitFor(() => expect(cards()).toHaveLength(8))
   })
 
   it.each([
     ['keeps a locked member locked when the switch is left', 'hengrun_zw', false, 3],
     ['stops a locked member when the switch is turned on', 'hengrun_zw', true, 2],
     ['stops an enabled member', 'hengrun_lxm', true, 2],
-    ['enables a stopped member', 'hengrun_zl', true, 1],
+    ['enables a stopped member', 'hengrun_zhaol', true, 1],
   ])('%s', async (_case, account, flip, status) => {
     await openMember(account)
     expect(top().text()).toContain('员工')
