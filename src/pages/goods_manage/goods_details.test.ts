@@ -22,6 +22,7 @@ usePlatform()
 
 const DETAILS = 'pages/goods_manage/goods_details'
 const CONFIRM = 'pages/shopping_cart/confirm'
+const GONE = 'pages/goods_manage/no-goods'
 const ADMIN_ID = '1782034551808573441'
 
 // The confirmation page keeps what arrives on "data".
@@ -37,7 +38,7 @@ const pages: PageEntry[] = [
   stubHome(),
   { path: DETAILS, title: '商品详情', customBar: true, load: () => import('./goods_details.vue') },
   { path: CONFIRM, title: '确认订单', customBar: true, load: async () => ({ default: confirmPage }) },
-  ...['pages/enterprise_store/index', 'pages/shopping_cart/s_cart', 'pages/mall/searchResult'].map((path) => stubPage(path)),
+  ...['pages/enterprise_store/index', 'pages/shopping_cart/s_cart', 'pages/mall/searchResult', GONE].map((path) => stubPage(path)),
 ]
 
 let phone: FakeBridge
@@ -134,17 +135,67 @@ describe('product page: what it shows', () => {
     expect(routes().at(-1)).toBe(DETAILS)
   })
 
-  it('leaves a withdrawn product empty, and its actions end at the failed refresh with the popup open', async () => {
+  it.each([
+    ['a withdrawn product', () => withdrawnProducts[0].id],
+    ['an unknown id', () => 'does-not-exist'],
+  ])('%s gives way to the product-gone page, with no price or buy buttons shown first', async (_case, id) => {
     mountShell(pages)
     await reLaunch({ url: `/${HOME_PATH}` })
-    await navigateTo({ url: `/${DETAILS}?id=${withdrawnProducts[0].id}` })
-    await settled()
-    await vi.waitFor(() => expect(toasts()).toContain('商品已下架'))
-    expect(text('.goods-details__money')).toBe('¥ 0.00')
-    const face = await openSelection()
-    expect(text('.goods-selection__heading', face)).toBe('规格型号（0）')
-    await tap(button('加入购物车', face))
-    expect(popup()?.querySelector('.goods-selection')).toBeTruthy()
+    await navigateTo({ url: `/${DETAILS}?id=${id()}` })
+    await vi.waitFor(() => expect(routes()).toEqual([HOME_PATH, GONE]))
+    expect(toasts()).toContain('商品已下架')
+    expect(document.body.textContent).not.toContain('¥ 0.00')
+  })
+
+  it.each([
+    ['an HTTP failure', () => new Response('Bad Gateway', { status: 502 })],
+    ['a reply without a record', () => ok(null)],
+  ])('%s shows the failure state, and 重新加载 reads the product again', async (_case, reply) => {
+    platformServer.use(http.get(api('/products/public/channel/product/info/:id'), reply, { once: true }))
+    mountShell(pages)
+    await reLaunch({ url: `/${HOME_PATH}` })
+    await navigateTo({ url: `/${DETAILS}?id=${SHOWCASE_PRODUCT_ID}` })
+    await vi.waitFor(() => expect(text('.load-state')).toContain('商品信息加载失败'))
+    expect(page().querySelector('.goods-details__actions')).toBeNull()
+    expect(page().querySelector('.goods-details__money')).toBeNull()
+    await tap(button('重新加载'))
+    await vi.waitFor(() => expect(text('.goods-details__name')).toBeTruthy())
+    expect(routes().at(-1)).toBe(DETAILS)
+  })
+
+  it('null rows in the record and its lists are left out', async () => {
+    platformServer.use(
+      http.get(api('/products/public/channel/product/info/:id'), () =>
+        ok({ id: SHOWCASE_PRODUCT_ID, name: '带空行的商品', price: 12, unit: '吨', prodImageList: [null, 'https://img.talvoria.test/a.png'], skuList: [null], saleAttrList: [null], productAttrList: [null], tagUrlList: [null], detailImageList: null }),
+        { once: true },
+      ),
+      http.get(api('/products/public/channel/product/other/:id'), () => ok([null]), { once: true }),
+      http.get(api('/products/public/channel/company/:id'), () => ok({ name: '店', shopInfo: null, categoryList: 'x', areaList: [null] }), { once: true }),
+    )
+    await openProduct(SHOWCASE_PRODUCT_ID)
+    expect(text('.goods-details__name')).toBe('带空行的商品')
+    expect(page().querySelectorAll('.goods-media__img')).toHaveLength(1)
+    expect(page().querySelector('.goods-details__related')).toBeNull()
+  })
+})
+
+describe('product page: the media switch', () => {
+  it('plays the video in the picture area, and shows the counter only on the pictures', async () => {
+    await openProduct(SHOWCASE_PRODUCT_ID)
+    const video = page().querySelector<HTMLVideoElement>('video.goods-media__video')!
+    expect(video.getAttribute('src')).toMatch(/\/file\/video\/heavy-scrap-yard\.mp4$/)
+    expect(video.hasAttribute('controls')).toBe(true)
+    expect(page().querySelector('.goods-media__swipe')).toBeNull()
+    await tap(button('切换到图片'))
+    expect(page().querySelector('video')).toBeNull()
+    expect(page().querySelector('.goods-media__swipe')).not.toBeNull()
+  })
+
+  it('a product without a video has no switch, and the counter at once', async () => {
+    await openProduct(SOLD_OUT_PRODUCT_ID)
+    expect(page().querySelector('.goods-media__switch')).toBeNull()
+    expect(page().querySelector('video')).toBeNull()
+    expect(text('.goods-media__count')).toMatch(/^1\/\d+$/)
   })
 })
 
