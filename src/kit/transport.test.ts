@@ -12,6 +12,7 @@ import {
   type TransportRequest,
 } from './transport'
 import { appendQuery } from './transportFetch'
+import { notePickedFile } from './pickedFiles'
 
 const server = setupServer()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -175,6 +176,13 @@ describe('uploadFile', () => {
     const form = postedForm(fetchStub)
     expect(form.get('file')).toBeNull()
     expect((form.get('attachment') as File).name).toBe('contract.pdf')
+  })
+
+  it("sends a picked file under its own name, not the object URL's", async () => {
+    const fetchStub = stubUploadFetch(new Response('ok'), new Blob(['d'], { type: 'image/png' }))
+    notePickedFile('blob:http://localhost:3000/9a7e', '竞拍须知-盖章版.png')
+    await uploadFile({ url: '/file/upload/file/v2', filePath: 'blob:http://localhost:3000/9a7e' })
+    expect((postedForm(fetchStub).get('file') as File).name).toBe('竞拍须知-盖章版.png')
   })
 
   it('fails when the file cannot be read', async () => {

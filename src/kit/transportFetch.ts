@@ -1,5 +1,6 @@
 // The transport the app runs on: the browser's fetch, each exchange under its
 // own abort timer.
+import { pickedFileName } from './pickedFiles'
 import type {
   DownloadProgress,
   DownloadRequest,
@@ -91,6 +92,8 @@ function requestBody(data: unknown, header: Record<string, string>): string | un
 
 // An object URL carries no file name; the server still wants an extension.
 function uploadFileName(filePath: string, mimeType: string): string {
+  const picked = pickedFileName(filePath)
+  if (picked) return picked
   const last = filePath.split(/[?#]/)[0].split('/').pop() ?? ''
   if (last.includes('.')) return last
   const extension = mimeType.split('/')[1]?.split('+')[0]

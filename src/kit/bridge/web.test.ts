@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createWebBridge } from './web'
 import { deviceFromUserAgent } from './webDevice'
 import pkg from '../../../package.json'
+import { pickedFileName } from '../pickedFiles'
 
 const web = createWebBridge()
 
@@ -191,6 +192,8 @@ describe('chooseImage', () => {
       ],
     })
     expect(pickerInput()).toBeNull()
+    // An upload of a picked URL goes under the file's own name.
+    expect(pickedFileName('blob:http://localhost:3000/b.jpg')).toBe('b.jpg')
   })
 
   it('rejects when the user closes the picker', async () => {

@@ -1,5 +1,6 @@
 // Pictures through a hidden file input; the camera is asked for only when the
 // album is not offered.
+import { notePickedFile } from '../pickedFiles'
 import { bridgeFailure } from './failure'
 import type { ChooseImageOptions, ChosenImages } from './types'
 
@@ -23,7 +24,11 @@ export function pickImagesWithInput(opts: ChooseImageOptions): Promise<ChosenIma
         const files = Array.from(input.files ?? []).slice(0, Math.max(1, opts.count))
         if (!files.length) return cancel()
         input.remove()
-        const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), size: file.size }))
+        const tempFiles = files.map((file) => {
+          const path = URL.createObjectURL(file)
+          notePickedFile(path, file.name)
+          return { path, size: file.size }
+        })
         resolve({ tempFilePaths: tempFiles.map((file) => file.path), tempFiles })
       },
       { once: true },
