@@ -1,13 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { RequestClient } from '@/config/request'
+import { showToast } from '@/kit/feedback'
 import { useSubmit } from './useSubmit'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
 const server = setupServer(
   http.get('*/api/refused', () => HttpResponse.json({ code: 50000, msg: '库存不足', data: null })),
+  http.get('*/api/broken', () => new HttpResponse('Internal Server Error', { status: 500 })),
+  http.get('*/api/fine', () => HttpResponse.json({ code: 10000, msg: '', data: null })),
 )
 
 function deferred<T = void>() {
@@ -17,6 +20,7 @@ function deferred<T = void>() {
 }
 
 describe('useSubmit', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear())
   afterEach(() => server.close())
 
   it('runs one job at a time and releases the busy flag when it ends', async () => {
@@ -41,6 +45,17 @@ describe('useSubmit', () => {
     const { run, busy } = useSubmit(() => RequestClient.request({ url: '/refused' }))
     await expect(run()).resolves.toBeUndefined()
     expect(busy.value).toBe(false)
+  })
+
+  it('tells each failed send of an outage, the first through the client and each later one itself', async () => {
+    server.listen({ onUnhandledRequest: 'error' })
+    await RequestClient.request({ url: '/fine' })
+    const { run } = useSubmit(() => RequestClient.request({ url: '/broken' }))
+    await RequestClient.request({ url: '/broken' }).catch(() => {})
+    expect(vi.mocked(showToast).mock.calls).toEqual([['服务异常，请稍后重试']])
+    await expect(run()).resolves.toBeUndefined()
+    await expect(run()).resolves.toBeUndefined()
+    expect(vi.mocked(showToast).mock.calls).toEqual([['服务异常，请稍后重试'], ['服务异常，请稍后重试'], ['服务异常，请稍后重试']])
   })
 
   it("passes on the caller's own fault and still releases the flag", async () => {

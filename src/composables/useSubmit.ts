@@ -1,7 +1,8 @@
 // The guard behind every button that sends something: one run at a time, the
 // busy flag for the button's loading state, always released. A refusal of the
-// request client was already shown to the user, so it ends the run quietly;
-// any other failure is the caller's fault and is passed on.
+// request client ends the run quietly once the user knows of it: the client
+// has told it, or kept it back for an outage it told before, which a tapped
+// button tells again. Any other failure is the caller's fault and is passed on.
 //
 //   const { run: save, busy } = useSubmit(async () => {
 //     await ApiService.save_thing(form)
@@ -9,7 +10,7 @@
 //   })
 //   <van-button :loading="busy" @click="save">提交</van-button>
 import { readonly, ref, type Ref } from 'vue'
-import { isRequestRefusal } from '@/config/request'
+import { isRequestRefusal, tellUntold } from '@/config/request'
 
 export interface Submit<Args extends unknown[], R> {
   /** Runs the job unless a run is under way; resolves undefined when skipped or refused. */
@@ -26,8 +27,9 @@ export function useSubmit<Args extends unknown[], R>(job: (...args: Args) => Pro
     try {
       return await job(...args)
     } catch (error) {
-      if (isRequestRefusal(error)) return undefined
-      throw error
+      if (!isRequestRefusal(error)) throw error
+      tellUntold(error)
+      return undefined
     } finally {
       busy.value = false
     }

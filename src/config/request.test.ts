@@ -3,7 +3,7 @@ import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { request as send, type TransportResponse } from '@/kit/transport'
-import { RequestClient, isRequestRefusal, type RequestOptions } from './request'
+import { RequestClient, isRequestRefusal, tellUntold, type RequestOptions } from './request'
 import { debouce } from './utils'
 
 const device = vi.hoisted(() => ({ getDeviceInfo: vi.fn(() => ({ brand: 'HUAWEI', model: 'NOH-AN00' })) }))
@@ -114,21 +114,11 @@ describe('the reply switch', () => {
 
   it.each([
     ['code 0 without status and msg', { code: 0 }],
-    ['no code and no msg', { data: 1 }],
     ['an empty msg', { code: 50000, msg: '' }],
     ['a msg that is not text', { code: 50000, msg: { text: '系统繁忙' } }],
   ])('rejects %s with the body, without an empty toast', async (_name, body) => {
     answer(reply(body))
     await expect(RequestClient.request({ url: '/x' })).rejects.toBe(body)
-    expect(showToast).not.toHaveBeenCalled()
-  })
-
-  it('rejects a body that is not a record with the reply, marked as the client\'s', async () => {
-    const r = reply('<html>gateway</html>')
-    answer(r)
-    const rejection = await RequestClient.request({ url: '/x' }).catch((error: unknown) => error)
-    expect(rejection).toBe(r)
-    expect(isRequestRefusal(rejection)).toBe(true)
     expect(showToast).not.toHaveBeenCalled()
   })
 
@@ -152,13 +142,12 @@ describe('the reply switch', () => {
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
   })
 
-  it.each([500, 404, 302])('rejects HTTP %i with the reply and shows nothing', async (status) => {
-    const r = reply({ code: 10000 }, status)
-    answer(r)
-    await expect(RequestClient.request({ url: '/x' })).rejects.toBe(r)
-    expect(showToast).not.toHaveBeenCalled()
+  it('hands the pages lists without null rows or stray values among records', async () => {
+    answer(reply({ code: 10000, msg: '', data: { records: [null, { proSkuId: 4 }, 'x'], isMore: false } }))
+    await expect(RequestClient.request({ url: '/x' })).resolves.toEqual({ code: 10000, msg: '', data: { records: [{ proSkuId: 4 }], isMore: false } })
+    answer(reply({ status: '3', data: [null, { id: 1 }], totalCount: 1 }))
+    await expect(RequestClient.request({ url: '/y' })).resolves.toEqual({ status: '3', data: [{ id: 1 }], totalCount: 1 })
   })
-
 
   it('hands every resolved body through handleResponse', async () => {
     const body = { code: 10000, msg: '', data: 1 }
@@ -167,6 +156,97 @@ describe('the reply switch', () => {
     const hook = vi.spyOn(RequestClient.config, 'handleResponse').mockResolvedValue(handled)
     await expect(RequestClient.request({ url: '/x' })).resolves.toBe(handled)
     expect(hook).toHaveBeenCalledExactlyOnceWith(body)
+  })
+})
+
+describe('a server in trouble', () => {
+  const TROUBLE = '服务异常，请稍后重试'
+  const good = () => {
+    vi.mocked(send).mockResolvedValueOnce(reply({ code: 10000, msg: '', data: null }))
+    return RequestClient.request({ url: '/ok' })
+  }
+  const troubled = (r: TransportResponse<unknown>, options: Partial<RequestOptions> = {}) => {
+    vi.mocked(send).mockResolvedValueOnce(r)
+    return RequestClient.request({ url: '/x', ...options }).catch((error: unknown) => error)
+  }
+
+  // Each test starts after a good reply.
+  beforeEach(async () => {
+    await good()
+    vi.mocked(showToast).mockClear()
+  })
+
+  it.each<[string, TransportResponse<unknown>, string, 'reply' | 'body']>([
+    ['HTTP 500 with a text body', reply('Internal Server Error', 500), TROUBLE, 'reply'],
+    ['HTTP 502 without a body', reply('', 502), TROUBLE, 'reply'],
+    ['HTTP 500 whose body has a msg', reply({ code: 50000, msg: '系统繁忙' }, 500), '系统繁忙', 'reply'],
+    ['HTTP 404 whose body says success', reply({ code: 10000 }, 404), TROUBLE, 'reply'],
+    ['HTTP 302', reply('', 302), TROUBLE, 'reply'],
+    ['HTTP 500 whose msg is blank', reply({ msg: '  ' }, 500), TROUBLE, 'reply'],
+    ['status 200 with an HTML page', reply('<html>gateway</html>'), TROUBLE, 'reply'],
+    ['status 200 with a record that is no envelope', reply({ data: 1 }), TROUBLE, 'body'],
+    ['status 200 with a list', reply([{ code: 10000 }]), TROUBLE, 'body'],
+    ['status 200 with a bare number', reply(10000), TROUBLE, 'reply'],
+  ])("rejects %s, marked as the client's, and tells it", async (_name, r, toast, rejectsWith) => {
+    const rejection = await troubled(r)
+    expect(rejection).toBe(rejectsWith === 'reply' ? r : r.data)
+    expect(isRequestRefusal(rejection)).toBe(true)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(toast)
+    vi.runAllTimers()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('tells an outage once, again only after a good reply', async () => {
+    await Promise.all([troubled(reply('', 500)), troubled(reply('<html></html>'))])
+    await troubled(reply({ msg: '网关超时' }, 504))
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(TROUBLE)
+    await good()
+    await troubled(reply('', 500))
+    expect(vi.mocked(showToast).mock.calls).toEqual([[TROUBLE], [TROUBLE]])
+  })
+
+  it("is re-armed by the platform's own refusal, which is told as ever", async () => {
+    await troubled(reply('', 500))
+    await troubled(reply({ code: 50000, msg: '库存不足' }))
+    await troubled(reply('', 500))
+    expect(vi.mocked(showToast).mock.calls).toEqual([[TROUBLE], ['库存不足'], [TROUBLE]])
+  })
+
+  it('is not re-armed by a 401, nor by a reply that is not JSON of the platform', async () => {
+    await troubled(reply('', 500))
+    await troubled(reply('', 401))
+    await troubled(reply('<html></html>'))
+    await troubled(reply('', 500))
+    expect(vi.mocked(showToast).mock.calls).toEqual([[TROUBLE], ['请先登录']])
+  })
+
+  it('stays silent for a silent request, which leaves the toast to the next ordinary one', async () => {
+    await troubled(reply('', 500), { silent: true })
+    await troubled(reply('<html></html>'), { silent: true })
+    expect(showToast).not.toHaveBeenCalled()
+    await troubled(reply('', 500))
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(TROUBLE)
+  })
+
+  it.each<[string, TransportResponse<unknown>[], Partial<RequestOptions>]>([
+    ['an outage told already', [reply('', 500)], {}],
+    ['a silent request', [], { silent: true }],
+  ])('keeps back what it did not say for %s, for the button that sent it to tell once', async (_name, before, options) => {
+    for (const r of before) await troubled(r)
+    vi.mocked(showToast).mockClear()
+    const rejection = await troubled(reply({ msg: '网关超时' }, 504), options)
+    expect(showToast).not.toHaveBeenCalled()
+    tellUntold(rejection)
+    tellUntold(rejection)
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('网关超时')
+  })
+
+  it('keeps back nothing of a refusal it told', async () => {
+    const rejection = await troubled(reply('', 500))
+    vi.mocked(showToast).mockClear()
+    tellUntold(rejection)
+    tellUntold({ errMsg: 'not ours' })
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
 
@@ -209,6 +289,14 @@ describe('a request without a reply', () => {
     expect(showToast).not.toHaveBeenCalled()
     await offline()
     expect(showToast).toHaveBeenCalledExactlyOnceWith(NO_REPLY)
+  })
+
+  it('keeps back the no-reply text of an outage told already, for the button that sent it', async () => {
+    await offline()
+    const second = await offline()
+    expect(showToast).toHaveBeenCalledOnce()
+    tellUntold(second)
+    expect(vi.mocked(showToast).mock.calls).toEqual([[NO_REPLY], [NO_REPLY]])
   })
 
   it('wraps a failure that is not a record in a marked one', async () => {

@@ -9,6 +9,7 @@ import { getCurrentPages, navigateTo } from '@/kit/router'
 import { request as send, type TransportRequest, type TransportResponse } from '@/kit/transport'
 import { baseURL } from './addresses'
 import { debouce } from './debounce'
+import { dropBadRows } from './serverData'
 import { storedToken } from './userInfo'
 
 /** The ordinary reply body; only the number 10000 is success. */
@@ -40,8 +41,9 @@ export interface RequestOptions {
   /** GET: query parameters; other methods: the JSON body. */
   data?: unknown
   /**
-   * For requests repeated in the background (pollers): no reply at all shows
-   * no "网络异常，请稍后重试". Replies are handled as for any other request.
+   * For requests repeated in the background (pollers): no reply at all, an
+   * error status or a body that is not the platform's JSON shows nothing.
+   * The platform's own refusals are handled as for any other request.
    */
   silent?: boolean
 }
@@ -61,13 +63,14 @@ export interface PreparedRequest extends TransportRequest {
 
 export interface RequestClientConfig {
   beforeRequest(options: RequestOptions): Promise<PreparedRequest>
-  /** The one place where every successful reply could be post-processed. */
+  /** The one place where every successful reply is post-processed: its lists lose their bad rows. */
   handleResponse<R>(body: R): Promise<R>
 }
 
 const LOGIN_PAGE = '/pages/login/login'
 const LOGIN_ROUTE = 'pages/login/login'
 const NO_REPLY_TOAST = '网络异常，请稍后重试'
+const SERVER_TROUBLE_TOAST = '服务异常，请稍后重试'
 const LOGIN_REDIRECT_DELAY = 300
 const LOGIN_REDIRECT_SLOT = 'loginRedirect'
 
@@ -107,25 +110,43 @@ function fieldsOf(body: unknown): { code?: unknown; status?: unknown; msg?: unkn
   return typeof body === 'object' && body !== null ? body : {}
 }
 
+/** A reply that is the platform's own JSON: a record with a `code` or a `status`. */
+function isEnvelope(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && ('code' in body || 'status' in body)
+}
+
+/** What a failed reply tells the user; an outage's text is told once for the outage. */
+interface Telling {
+  text: string
+  perOutage: boolean
+}
+
 /**
  * Resolves with the body of a successful reply; throws otherwise: the body of
- * a 200 reply when it is a record, else the reply itself.
+ * a 200 reply when it is a record, else the reply itself. `tell` receives what
+ * the user is to see of a failure.
  */
-function settleReply(reply: TransportResponse<unknown>): Envelope {
+function settleReply(reply: TransportResponse<unknown>, tell: (telling: Telling) => void): Envelope {
   if (reply.statusCode === 401) {
     askForLogin()
     throw reply
   }
-  if (reply.statusCode !== 200) throw reply
-
   const body = reply.data
-  const { code, status, msg } = fieldsOf(body)
-  if ((code === undefined || code === null || code === 0) && status === '3') return body as StatusEnvelope
-  if (code === 10000) return body as ReplyEnvelope
+  // An error status or a body that is not the platform's JSON: the server is
+  // in trouble, told once per outage, in its own words when it gives some.
+  if (reply.statusCode !== 200 || !isEnvelope(body)) {
+    const { msg } = fieldsOf(body)
+    tell({ text: typeof msg === 'string' && msg.trim() !== '' ? msg : SERVER_TROUBLE_TOAST, perOutage: true })
+    throw typeof body === 'object' && body !== null && reply.statusCode === 200 ? body : reply
+  }
+
+  const { code, status, msg } = body
+  if ((code === undefined || code === null || code === 0) && status === '3') return body as unknown as StatusEnvelope
+  if (code === 10000) return body as unknown as ReplyEnvelope
   if (code === 20001) askForLogin()
   // A reply without a message text fails without an empty toast.
-  else if (code !== 206004 && typeof msg === 'string' && msg !== '') showToast(msg)
-  throw typeof body === 'object' && body !== null ? body : reply
+  else if (code !== 206004 && typeof msg === 'string' && msg !== '') tell({ text: msg, perOutage: false })
+  throw body
 }
 
 // What the client rejected with, so callers can tell its refusals (already
@@ -144,26 +165,60 @@ export function refusal(error: unknown): object {
   return marked
 }
 
-// The no-reply toast shows once per outage: only a request that got a reply
-// since lets it show again.
+// The no-reply and server-trouble toasts show once per outage: a request that
+// got a reply lets the no-reply toast show again, one that got the platform's
+// JSON the server-trouble toast.
 let noReplyShown = false
+let troubleShown = false
+
+// What a refusal would have said had its outage not been told already, or had
+// it been silent: a button that sent it still tells its user (`tellUntold`).
+const untold = new WeakMap<object, string>()
+
+/** Shows what the client kept back of this refusal (its outage was told already); once. */
+export function tellUntold(error: unknown): void {
+  if (typeof error !== 'object' || error === null) return
+  const text = untold.get(error)
+  if (text === undefined) return
+  untold.delete(error)
+  showToast(text)
+}
+
+// Shows an outage's text unless it was shown already or the request is
+// silent; what is kept back stays with the refusal.
+function tellPerOutage(marked: object, text: string, shown: boolean, silent: boolean): boolean {
+  if (silent || shown) {
+    untold.set(marked, text)
+    return shown
+  }
+  showToast(text)
+  return true
+}
 
 async function sendAndSettle(prepared: PreparedRequest, silent: boolean): Promise<Envelope> {
   let reply: TransportResponse<unknown>
   try {
     reply = await send<unknown>(prepared)
   } catch (failure) {
-    if (!silent && !noReplyShown) {
-      noReplyShown = true
-      showToast(NO_REPLY_TOAST)
-    }
-    throw refusal(failure)
+    const marked = refusal(failure)
+    noReplyShown = tellPerOutage(marked, NO_REPLY_TOAST, noReplyShown, silent)
+    throw marked
   }
   noReplyShown = false
+  let trouble: string | undefined
   try {
-    return settleReply(reply)
+    const body = settleReply(reply, (telling) => {
+      if (telling.perOutage) trouble = telling.text
+      else showToast(telling.text)
+    })
+    troubleShown = false
+    return body
   } catch (error) {
-    throw refusal(error)
+    const marked = refusal(error)
+    if (trouble !== undefined) troubleShown = tellPerOutage(marked, trouble, troubleShown, silent)
+    // The platform's own refusal: the server is answering again.
+    else if (reply.statusCode === 200) troubleShown = false
+    throw marked
   }
 }
 
@@ -180,7 +235,8 @@ export interface RequestClientApi {
 export const RequestClient: RequestClientApi = {
   config: {
     beforeRequest,
-    handleResponse: async (body) => body,
+    // Lists reach the pages without null rows or stray values among records.
+    handleResponse: async (body) => dropBadRows(body),
   },
   async request<R extends Envelope = ReplyEnvelope>(options: RequestOptions): Promise<R> {
     const prepared = await RequestClient.config.beforeRequest(options)
