@@ -132,6 +132,32 @@ describe('user_user_login_info', () => {
     expect(getStorageSync('userInfo')).toBe('')
   })
 
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['data that is no record', '登录信息'],
+    ['a list for data', [{ role: 1 }]],
+    ['a company that is no record', { role: 1, userCompany: '恒润' }],
+    ['a review state of another kind', { role: 1, userCompany: { companyName: '恒润', authStatus: { value: 3 }, platformRole: 3 } }],
+    ['a review state out of range', { role: 1, userCompany: { companyName: '恒润', authStatus: 9, platformRole: 3 } }],
+    ['a role that is no number', { role: [1], userCompany: { companyName: '恒润', authStatus: 3, platformRole: 3 } }],
+    ['a phone that is no text', { role: 1, phone: 13800000000, userCompany: null }],
+  ])('rejects and leaves the record as it was for a success with %s', async (_case, data) => {
+    loginAs('demo-token-admin', { role: 1, companyName: '恒润', authStatus: 3, platformRole: 3 })
+    platformServer.use(http.get(LOGIN_INFO, () => HttpResponse.json({ code: 10000, msg: '', data })))
+    const before = getStorageSync('userInfo')
+    await expect(user_user_login_info()).rejects.toMatchObject({ errMsg: expect.stringContaining('no login info') })
+    expect(getStorageSync('userInfo')).toEqual(before)
+  })
+
+  it('takes review states that travel as texts', async () => {
+    loginAs('demo-token-admin', { role: 1, authStatus: 1 })
+    platformServer.use(
+      http.get(LOGIN_INFO, () => HttpResponse.json({ code: 10000, msg: '', data: { role: '1', userCompany: { companyName: '恒润', authStatus: '3', platformRole: '3' } } })),
+    )
+    await user_user_login_info()
+    expect(getStorageSync('userInfo')).toMatchObject({ role: '1', authStatus: '3', platformRole: '3' })
+  })
+
   it('rejects and leaves the record as it was when the server refuses', async () => {
     loginAs('expired-token', { phone: '13800000000' })
     await expect(user_user_login_info()).rejects.toMatchObject({ code: 20001 })

@@ -9,7 +9,7 @@ import { request } from '@/kit/transport'
 import type { ReplyEnvelope } from './request'
 import { baseURL } from './addresses'
 import { applyButtonList } from './permissions'
-import { mergeLoginInfo, readUserInfo, storedToken, writeUserInfo, type ButtonEntry } from './userInfo'
+import { isLoginInfo, mergeLoginInfo, readUserInfo, storedToken, writeUserInfo, type ButtonEntry } from './userInfo'
 
 export { baseURL, baseURL1, h5URL } from './addresses'
 
@@ -44,12 +44,14 @@ export async function get_permission_fun(): Promise<void> {
  * would be nobody's.
  */
 export async function user_user_login_info(): Promise<void> {
-  const { ApiService } = await import('@/config/api')
+  const [{ ApiService }, { refusal }] = await Promise.all([import('@/config/api'), import('./request')])
   const reply = await ApiService.user_user_login_info()
   if (reply.code !== 10000) return
+  // A reply that says nothing sound about the user fails the refresh and changes nothing.
+  if (!isLoginInfo(reply.data)) throw refusal({ errMsg: 'user_user_login_info:fail the reply holds no login info' })
   const stored = readUserInfo()
   if (!stored) return
-  writeUserInfo(mergeLoginInfo(stored, reply.data ?? {}))
+  writeUserInfo(mergeLoginInfo(stored, reply.data))
 }
 
 /**

@@ -105,6 +105,35 @@ export function companyRoleOf(role: UserRole | null | undefined): CompanyRoleKin
  * The stored record with the refreshed fields; the company's three fields are
  * emptied when the reply carries no company.
  */
+const isRecordValue = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isAbsent = (value: unknown) => value === undefined || value === null
+const isText = (value: unknown) => isAbsent(value) || typeof value === 'string'
+const isIdValue = (value: unknown) => isText(value) || typeof value === 'number'
+// The server's numbers, also when they travel as texts.
+const isOneOf = (value: unknown, allowed: number[]) => (typeof value === 'number' || typeof value === 'string') && allowed.includes(Number(value))
+const isReviewValue = (value: unknown) => isAbsent(value) || value === '' || isOneOf(value, [0, 1, 2, 3])
+const isRoleValue = (value: unknown) => isAbsent(value) || value === '' || isOneOf(value, [1, 2, 3, 4])
+const isWholeNumber = (value: unknown) => isAbsent(value) || ((typeof value === 'number' || (typeof value === 'string' && value !== '')) && Number.isInteger(Number(value)))
+
+/**
+ * Whether a login-info reply's `data` can be merged: a record whose fields
+ * have the types the record keeps. Anything else would overwrite what the
+ * user is with what nobody is.
+ */
+export function isLoginInfo(data: unknown): data is LoginInfo {
+  if (!isRecordValue(data)) return false
+  const company = data.userCompany
+  return (
+    isWholeNumber(data.role) &&
+    isText(data.phone) &&
+    isText(data.companyCode) &&
+    isText(data.wechatName) &&
+    isIdValue(data.companyId) &&
+    (isAbsent(company) ||
+      (isRecordValue(company) && isText(company.companyName) && isReviewValue(company.authStatus) && isRoleValue(company.platformRole)))
+  )
+}
+
 export function mergeLoginInfo(record: UserInfo, info: LoginInfo): UserInfo {
   const company = info.userCompany ?? {}
   return {

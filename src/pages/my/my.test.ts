@@ -12,6 +12,7 @@ import { buildAddress, getCurrentPages, navigateBack, reLaunch, settled, switchT
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { PageEntry } from '@/kit/pageTable/types'
 import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
+import { demoAdministrator } from '@mock/testing'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -102,7 +103,7 @@ describe('each demo role sees its own centre', () => {
     expect(texts('.my-user__role')).toEqual(['卖方', '买方'])
     // All four first records approved: no progress box.
     expect(my().find('.my-progress').exists()).toBe(false)
-    expect(my().find('[aria-label="企业中心"]').exists()).toBe(true)
+    expect(my().find('.my__glyph--named').text()).toBe('企业中心')
     expect(texts('.my-orders__tab')).toEqual(['销售订单', '采购订单', '竞拍标段'])
     expect(texts('.my-orders__label')).toEqual(['待确认', '待付款', '待发货', '交易成功', '交易关闭'])
     expect(texts('.my-wallet__action')).toEqual(['充值', '提现'])
@@ -135,7 +136,7 @@ describe('each demo role sees its own centre', () => {
     await openCentre(user, '.my-cert')
     expect(my().find('.my-user__name').text()).toBe(name)
     expect(my().find('.my-cert__title').text()).toBe(banner)
-    for (const block of ['.my-trade__entries', '.my-orders__tabs', '.my-wallet', '.my-progress', '[aria-label="企业中心"]']) {
+    for (const block of ['.my-trade__entries', '.my-orders__tabs', '.my-wallet', '.my-progress', '.my__glyph--named']) {
       expect(my().find(block).exists()).toBe(false)
     }
     expect(my().find('.my__service-value').text()).toBe('400-800-6688')
@@ -296,3 +297,58 @@ describe('the rest of the page', () => {
     platformServer.events.removeAllListeners()
   })
 })
+
+describe('the centre never shows a state the user is not in', () => {
+  const storedAdmin = { ...USERS.admin, new: false, account: 'hengrun_wjg', ...demoAdministrator }
+  const certifiedLook = () => {
+    expect(my().find('.my-user__name').text()).toBe('苏州恒润金属材料有限公司')
+    expect(texts('.my-user__role')).toEqual(['卖方', '买方'])
+    expect(my().find('.my-user__uncertified').exists()).toBe(false)
+    expect(my().find('.my-cert').exists()).toBe(false)
+    expect(my().text()).not.toContain('未认证')
+  }
+
+  async function openWith(user: Record<string, unknown>) {
+    setStorageSync('userInfo', user)
+    app = mountShell(pages, [createPinia()])
+    await reLaunch({ url: '/pages/home/home' })
+    await switchTab({ url: `/${MY}` })
+    await settled()
+    await flushPromises()
+  }
+
+  it('draws a certified administrator from the stored record while the fresh one is on its way', async () => {
+    let answerInfo: () => void = () => {}
+    platformServer.use(http.get(api('/user/login/info'), () => new Promise<Response>((resolve) => (answerInfo = () => resolve(HttpResponse.json({ code: 10000, msg: '', data: null }))))))
+    await openWith(storedAdmin)
+    certifiedLook()
+    expect(my().find('.my__glyph--named').text()).toBe('企业中心')
+    answerInfo()
+  })
+
+  it.each<[string, () => Response]>([
+    ['the server fails', () => new HttpResponse('Internal Server Error', { status: 500 })],
+    ['the reply carries no data', () => HttpResponse.json({ code: 10000, msg: '', data: null })],
+    ['the reply carries a company of another kind', () => HttpResponse.json({ code: 10000, msg: '', data: { role: 1, userCompany: 'ok' } })],
+    ['the review state is of another kind', () => HttpResponse.json({ code: 10000, msg: '', data: { role: 1, userCompany: { companyName: '', authStatus: [3], platformRole: 3 } } })],
+  ])('keeps the stored certified administrator when %s', async (_case, reply) => {
+    platformServer.use(http.get(api('/user/login/info'), reply))
+    await openWith(storedAdmin)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await flushPromises()
+    certifiedLook()
+    expect(getStorageSync('userInfo')).toMatchObject({ authStatus: 3, companyName: '苏州恒润金属材料有限公司' })
+  })
+
+  it('knowing nothing, shows the loading layout, then the failure with a way to read again', async () => {
+    platformServer.use(http.get(api('/user/login/info'), () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await openWith(USERS.admin)
+    await vi.waitFor(() => expect(my().find('.load-state').text()).toContain('加载失败'))
+    expect(my().find('.my-user').exists()).toBe(false)
+    expect(my().text()).not.toContain('未认证')
+    await tapText('.load-state__retry', '重新加载')
+    await vi.waitFor(() => expect(my().find('.my-user__name').text()).toBe('苏州恒润金属材料有限公司'))
+    certifiedLook()
+  })
+})
+

@@ -1,12 +1,15 @@
 // The personal centre's data and its refresh: the user copy, the record
 // states and score, the funds, the counters, the company authorisation, the
 // notices and the menu flags. Every answer is applied as it arrives; the
-// counter tabs wait for all counter answers of their refresh.
-import { reactive, ref, shallowRef } from 'vue'
+// counter tabs wait for all counter answers of their refresh. The user copy
+// starts as the stored record, so the page never draws a state the user is
+// not in while the fresh one is on its way.
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { ApiService, type AdItem } from '@/config/api'
 import { get_permission_fun, user_user_login_info } from '@/config/basics'
 import { ButtonPermissions } from '@/config/permissions'
 import { readUserInfo, rowsOf, type MenuTreeNode, type UserInfo } from '@/config/userInfo'
+import { useLoadState, type LoadState } from '@/composables/useLoadState'
 import { usePageTimeouts } from '@/composables/usePageTimeouts'
 import {
   bankStateOf,
@@ -36,8 +39,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** Whether a user record says how far the certification has come (a login reply always does). */
+export function knowsCertification(user: UserInfo): boolean {
+  return Object.hasOwn(user, 'authStatus')
+}
+
 export function useCentre() {
-  const user = shallowRef<UserInfo>({})
+  const user = shallowRef<UserInfo>(readUserInfo() ?? {})
   const completeness = ref<number | null>(null)
   const rejectedCount = ref(0)
   const bankState = ref<unknown>('')
@@ -99,13 +107,18 @@ export function useCentre() {
       .catch(keepShown)
   }
 
-  async function refresh(): Promise<void> {
-    try {
-      await user_user_login_info()
-    } catch {
-      return
-    }
+  // A failed login-info refresh ends the refresh: the page keeps what it showed.
+  const userLoad = useLoadState(async () => {
+    await user_user_login_info()
     user.value = readUserInfo() ?? {}
+    loadRest()
+    // The gates read the codes as they are drawn; a failed reload leaves the last ones.
+    await get_permission_fun().catch(() => {})
+  })
+  /** "shown" while the page knows who the user is, else how the first read goes. */
+  const userState = computed<LoadState>(() => (knowsCertification(user.value) ? 'shown' : userLoad.state.value))
+
+  function loadRest(): void {
     loadRecords()
     if (isCertified(user.value)) loadFunds()
     loadCounters()
@@ -121,8 +134,6 @@ export function useCentre() {
     ApiService.user_account_findMarketAuthMenuTree(0)
       .then((reply) => Object.assign(menuFlags, flagsFromTree(rowsOf<MenuTreeNode>(reply.data))))
       .catch(keepShown)
-    // The gates read the codes as they are drawn; a failed reload leaves the last ones.
-    await get_permission_fun().catch(() => {})
   }
 
   /** Once per page: the banners stay as first loaded. */
@@ -145,7 +156,9 @@ export function useCentre() {
     notices,
     menuFlags,
     counterTabs,
-    refresh,
+    userState,
+    refresh: userLoad.load,
+    retry: userLoad.retry,
     loadBanners,
   }
 }
