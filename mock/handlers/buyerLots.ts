@@ -75,7 +75,7 @@ function feeOf(joinId: string): FeeRecord & { isAutoApply: boolean; fromDeposit:
 
 // ---------------------------------------------------------------- one row per lot
 
-function myStatusOf(lot: EngineLot, userId: string, now: number): MyStatus {
+export function myStatusOf(lot: EngineLot, userId: string, now: number): MyStatus {
   if (!lot.registered.has(userId)) return 1
   const phase = phaseOf(lot, now)
   if (phase === LOT_PHASE.ended) return winnerOf(lot, now) === userId ? 4 : 5

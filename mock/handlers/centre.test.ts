@@ -45,13 +45,28 @@ describe('the personal centre operations', () => {
   it('counts every order status, shipped orders too, with the hints of the orders waiting', async () => {
     const { data } = await get('/order/sale/my/status', 'demo-token-admin')
     expect(data.statusStatistics.map((row: { status: string }) => row.status)).toEqual(['PENDING', 'WAIT_PAY', 'WAIT_SHIP', 'SHIPPED', 'SUCCESS', 'CLOSED'])
-    expect(data.orderHints[0]).toEqual({ status: 'WAIT_SHIP', companyName: '上海宝联钢铁贸易有限公司' })
+    // 恒润 sells to 宝联: one order waits for its confirmation.
+    expect(data.statusStatistics[0]).toEqual({ status: 'PENDING', count: 1 })
+    expect(data.orderHints).toEqual([{ status: 'PENDING', companyName: '上海宝联钢铁贸易有限公司' }])
   })
 
-  it('gives a user without a centre of their own zero counts and no notices', async () => {
+  it('counts the bidding figures from the lots of the buyer\'s auction list', async () => {
+    const statistics = (await get('/jx/seller/myBidding/statistics', 'demo-token-admin')).data
+    const list = await fetch(`${API}/jx/seller/list`, {
+      method: 'POST',
+      headers: { 'tlvr-token': 'demo-token-admin', 'content-type': 'application/json' },
+      body: JSON.stringify({ page: 1, pageSize: 100 }),
+    }).then((reply) => reply.json())
+    const rows: { myStatus: number; status: number }[] = list.data.pageInfo.records
+    for (const { myStatus, count } of statistics.myStatusVoList) expect(count).toBe(rows.filter((row) => row.myStatus === myStatus).length)
+    expect(statistics.myBidNum).toBe(rows.filter((row) => row.status === 3 && row.myStatus !== 1).length)
+    expect(statistics.myBidNum).toBeGreaterThan(0)
+  })
+
+  it('gives a user who signed up for nothing no bidding figures but the lots open to them, and no notices', async () => {
     const statistics = await get('/jx/seller/myBidding/statistics', 'demo-token-newcomer')
     expect(statistics.data.myBidNum).toBe(0)
-    expect(statistics.data.myStatusVoList.every((row: { count: number }) => row.count === 0)).toBe(true)
+    expect(statistics.data.myStatusVoList.filter((row: { myStatus: number; count: number }) => row.myStatus > 1 && row.count > 0)).toEqual([])
     expect((await get('/user/app/audit/rejection/prompt', 'demo-token-newcomer')).data).toEqual([])
   })
 

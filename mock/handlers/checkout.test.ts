@@ -121,3 +121,29 @@ describe('the purchase-order submission', () => {
     expect(await submit({}, 'demo-token-newcomer')).toMatchObject({ code: 50000, msg: '请先完成企业认证' })
   })
 })
+
+describe('the counts that show a new order', () => {
+  const pendingIn = (statistics: { status: string; count: number }[]) => statistics.find((row) => row.status === 'PENDING')?.count ?? 0
+  const listCounts = async (side: 'sale' | 'purchase', token: string) =>
+    (await call(`/order/${side}/app/list`, { method: 'POST', body: { keyword: '', type: '', orderStatus: 'PENDING', page: 1, size: 100 }, token })).data
+  const counts = async () => ({
+    centre: pendingIn((await call('/order/purchase/my/status')).data.statusStatistics),
+    buyerList: pendingIn((await listCounts('purchase', BUYER)).statusStatistics),
+    buyerTab: (await listCounts('purchase', BUYER)).records.length,
+    sellerList: pendingIn((await listCounts('sale', 'demo-token-review')).statusStatistics),
+  })
+
+  it('moves 待确认 in the centre and on both sides\' lists at once', async () => {
+    const before = await counts()
+    expect(before.centre).toBe(before.buyerList)
+    expect(before.buyerTab).toBe(before.buyerList)
+    expect(await submit(await submission(['187310000000000000301']))).toMatchObject({ code: 10000 })
+    expect(await counts()).toEqual({ centre: before.centre + 1, buyerList: before.buyerList + 1, buyerTab: before.buyerTab + 1, sellerList: before.sellerList + 1 })
+  })
+
+  it('names a real order in the centre\'s hint', async () => {
+    const { data } = await call('/order/sale/my/status', { token: 'demo-token-admin' })
+    const waiting = (await call('/order/sale/app/list', { method: 'POST', body: { keyword: '', type: '', orderStatus: data.orderHints[0].status, page: 1, size: 100 }, token: 'demo-token-admin' })).data.records
+    expect(waiting.map((order: { companyName: string }) => order.companyName)).toContain(data.orderHints[0].companyName)
+  })
+})

@@ -189,6 +189,39 @@ function inDateRange(order: StoredOrder, startDate: string, endDate: string): bo
   return (!startDate || day >= startDate) && (!endDate || day <= endDate)
 }
 
+/** How many of the orders are in each state. */
+function statusCounts(sideOrders: readonly StoredOrder[]): Map<string, number> {
+  const counts = new Map<string, number>()
+  for (const order of sideOrders) counts.set(order.orderStatus, (counts.get(order.orderStatus) ?? 0) + 1)
+  return counts
+}
+
+function sideOrdersOf(request: Request, companyId: string, side: Side): StoredOrder[] {
+  return companyId ? orders(request).filter((order) => companyIdOf(order, side) === companyId) : []
+}
+
+/** The states the personal centre counts, in its order (it shows no counter for SHIPPED). */
+const SUMMARY_STATUSES = ['PENDING', 'WAIT_PAY', 'WAIT_SHIP', 'SHIPPED', 'SUCCESS', 'CLOSED'] as const
+/** The states in which an order waits for that side to act. */
+const AWAITING: Record<Side, readonly StoredOrder['orderStatus'][]> = { sale: ['PENDING', 'WAIT_SHIP'], purchase: ['WAIT_PAY'] }
+
+/**
+ * The personal centre's summary of the company's orders on one side: the
+ * list's own counts, and for each state that waits for the company its newest
+ * order's other party.
+ */
+export function orderSummary(request: Request, companyId: string, side: Side) {
+  const sideOrders = sideOrdersOf(request, companyId, side).sort((a, b) => b.createTime.localeCompare(a.createTime))
+  const counts = statusCounts(sideOrders)
+  return {
+    statusStatistics: SUMMARY_STATUSES.map((status) => ({ status, count: counts.get(status) ?? 0 })),
+    orderHints: AWAITING[side].flatMap((status) => {
+      const newest = sideOrders.find((order) => order.orderStatus === status)
+      return newest ? [{ status, companyName: side === 'sale' ? newest.buyerCompanyName : newest.sellerCompanyName }] : []
+    }),
+  }
+}
+
 function listOf(side: Side) {
   return async ({ request }: { request: Request }) => {
     const user = sessionUser(request)
@@ -199,15 +232,14 @@ function listOf(side: Side) {
     const status = textField(fields.orderStatus)
     const page = countField(fields.page, 1)
     const size = countField(fields.size, 10)
-    const sideOrders = orders(request).filter((order) => user.companyId && companyIdOf(order, side) === user.companyId)
+    const sideOrders = sideOrdersOf(request, user.companyId, side)
     const matching = sideOrders
       .filter((order) => !keyword || order.code.includes(keyword) || (side === 'sale' ? order.buyerCompanyName : order.sellerCompanyName).includes(keyword))
       .filter((order) => !source || String(order.type) === source)
       .filter((order) => inDateRange(order, textField(fields.startDate), textField(fields.endDate)))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     // The counts are the side's, whatever the search.
-    const counts = new Map<string, number>()
-    for (const order of sideOrders) counts.set(order.orderStatus, (counts.get(order.orderStatus) ?? 0) + 1)
+    const counts = statusCounts(sideOrders)
     const shown = status ? matching.filter((order) => order.orderStatus === status) : matching
     const records = shown.slice((page - 1) * size, page * size).map((order) => viewOf(order, side))
     return ok({
