@@ -15,7 +15,7 @@ import { store } from '../store'
 import { evaluationOutcome } from './bidEvaluation'
 import { timeText } from './bidding'
 import { engineNow } from './biddingEngine'
-import { removeWizardEvent, wizardEventOf, wizardEvents as storedWizardEvents } from './events'
+import { moveWizardEvent, passReview, removeWizardEvent, wizardEventOf, wizardEvents as storedWizardEvents } from './events'
 import { FeeRefusal, feeMethodOf, feeTexts, payFromWallet, statementAccounts, type FeeRecord } from './serviceFees'
 
 export const SELLER_CONTROL = '/__stand-in/seller-events'
@@ -324,7 +324,12 @@ export function reviewSellerEvent(id: string, approve: boolean): string | null {
   }
   const event = wizardEventOf(id)
   if (!event || wizardStateOf(event) !== '7') return null
-  // The wizard's events are its own to change: the verdict is kept over them.
+  // An event the wizard holds in review moves there, its lots getting their codes.
+  if (event.state === '7' && (approve ? passReview(id) : moveWizardEvent(id, '7', '8'))) {
+    state().wizardStates.delete(id)
+    return approve ? '1' : '8'
+  }
+  // The list moved it into review over the wizard's state: the verdict is kept over it too.
   state().wizardStates.set(id, { from: event.state, to: approve ? '1' : '8' })
   return approve ? '1' : '8'
 }
