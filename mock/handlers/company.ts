@@ -78,7 +78,8 @@ function certificationFrom(fields: Fields, id: string, role: 1 | 2 | 3, applican
   return {
     id,
     authStatus: 1,
-    authDate: '',
+    // Until the review decides, the date is the day it was sent.
+    authDate: today(),
     statusDesc: '',
     businessLicenseUrl: textField(fields.businessLicenseUrl),
     companyName: textField(fields.companyName),

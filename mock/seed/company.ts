@@ -248,7 +248,8 @@ export const seedCertifications: CompanyCertification[] = [
   {
     id: '1790217764083941378',
     authStatus: 1,
-    authDate: '',
+    // Sent for review two days before the stand-in starts.
+    authDate: new Date(Date.now() - 2 * 86400000).toISOString().slice(0, 10),
     statusDesc: '',
     businessLicenseUrl: '',
     companyName: '天津渤海再生资源回收有限公司',

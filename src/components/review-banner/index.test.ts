@@ -13,6 +13,12 @@ describe('the review banner', () => {
     expect(shown.findAll('p').map((line) => line.text())).toEqual(['·审核驳回：2024-07-30', '营业执照不清晰重新提交'])
   })
 
+  it('shows a record under review with the date it was sent and what happens next', () => {
+    const shown = banner({ authStatus: 1, authDate: '2024-07-28', statusDesc: '' }, { pendingText: '·审核中', pendingNote: '资料将在1-3个工作日内审核完毕' })
+    expect(shown.findAll('p').map((line) => line.text())).toEqual(['·审核中：2024-07-28', '资料将在1-3个工作日内审核完毕'])
+    expect(banner({ authStatus: '1', authDate: '' }, { pendingText: '·审核中' }).text()).toBe('·审核中')
+  })
+
   it.each([
     [1, {}, ''],
     [1, { pendingText: '审核中' }, '审核中'],

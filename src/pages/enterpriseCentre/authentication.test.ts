@@ -200,7 +200,8 @@ describe('company certification', () => {
     expect(form.button('切换为个人认证')).toBeNull()
     expect(form.button('添加经营品类')!.disabled).toBe(true)
     expect([...form.page().querySelectorAll('.business-scope__chip')].map((chip) => chip.textContent)).toEqual(['废钢', '废有色', '天津市', '唐山市'])
-    expect(form.page().querySelector('.review-banner')).toBeNull()
+    const lines = [...form.page().querySelectorAll('.review-banner__line')].map((line) => line.textContent)
+    expect(lines).toEqual([expect.stringMatching(/^·审核中：\d{4}-\d{2}-\d{2}$/), '您的资料将在1-3个工作日进行审核，请您耐心等待'])
   })
 
   it('shows a rejection with its date and reason; "重新提交" edits and "取消" goes back to the record', async () => {

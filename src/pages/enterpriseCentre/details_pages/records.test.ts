@@ -368,7 +368,7 @@ describe('what each record page adds to the pattern', () => {
 
   it('opens a registration under review read-only with its banner and no mode button', async () => {
     await openRecord('gs_info', 'demo-token-review')
-    expect(banner()).toBe('审核中')
+    expect(banner()).toMatch(/^审核中：\d{4}-\d{2}-\d{2}$/)
     expect(top().querySelector('.record-shell__mode')).toBeNull()
     expect(top().querySelector('.form-bar')).toBeNull()
     expect(input('企业全称').readOnly).toBe(true)
