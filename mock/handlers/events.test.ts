@@ -115,7 +115,7 @@ describe('the notice, the attachment, the preview and the submission', () => {
 
   it.each([
     ['the copy by its own id', '/jx/draft/attachment', DRAFT, BID_NOTICE_TEMPLATE],
-    ['the source by the update variant', '/jx/draft/attachment/update', REJECTED, '<p>一、竞买人须为已完成企业认证的会员，并按标段交纳保证金。</p><p>二、看货期间请携带有效证件，现场服从仓库安全管理。</p>'],
+    ['the source by the update variant', '/jx/draft/attachment/update', REJECTED, '一、竞买人须为已完成企业认证的会员，并按标段交纳保证金。\n二、看货期间请携带有效证件，现场服从仓库安全管理。'],
   ])('reads %s', async (_, path, id, notice) => {
     expect((await get(`${path}?id=${id}`)).data.bidNotice).toBe(notice)
   })
@@ -139,11 +139,23 @@ describe('the notice, the attachment, the preview and the submission', () => {
     expect(await fetch(`${location.origin}/file/upload/file/v2`, { method: 'POST', body: new URLSearchParams({ other: '1' }) }).then((answer) => answer.json())).toMatchObject({ code: 50000, msg: '请选择附件' })
   })
 
+  it('answers every field of a lot, a stored one lacking some included, pictures on the site in full', async () => {
+    await post('/jx/draft/tenders/edit', { id: DRAFT, addSectionDetailList: [{ id: 'l1', bidModel: '2', price: '800', imgList: ['/file/image/a.webp', null] }] })
+    const [lot] = (await get(`/jx/draft/tenders?id=${DRAFT}`)).data.addSectionDetailList
+    expect(lot).toEqual({
+      id: 'l1', bidModel: '2', bidType: '1', isShow: '1', startPrice: '', bidInc: '', isReserve: false, keepPriceSum: '', priceShow: '1', price: '800', bond: '',
+      is_disabled: false, imgList: [`${location.origin}/file/image/a.webp`], addResourceItermList: [],
+    })
+    const [source] = (await get(`/jx/draft/tenders/update?id=${REJECTED}`)).data.addSectionDetailList
+    expect(source).toMatchObject({ isShow: '1', isReserve: true, keepPriceSum: '55000.00', addResourceItermList: [{ name: '旧变压器', unitName: '台' }] })
+    expect(source.imgList).toHaveLength(2)
+  })
+
   it('previews the event with its lots kept as sent', async () => {
     await post('/jx/draft/tenders/edit', { id: DRAFT, addSectionDetailList: lots })
     const { data } = await get(`/jx/draft/preview?id=${DRAFT}`)
     expect(Object.keys(data).sort()).toEqual(['addContactInfo', 'addSectionDetailList', 'attach', 'bidNotice', 'id', 'sessionCode'])
-    expect(data.addSectionDetailList).toEqual(lots)
+    expect(data.addSectionDetailList).toEqual(lots.map((lot) => expect.objectContaining(lot)))
   })
 
   it.each([
@@ -246,7 +258,7 @@ describe('lots', () => {
 
   it('keeps the lots as sent and loads them by variant', async () => {
     expect(await post('/jx/draft/tenders/add', { id: DRAFT, addSectionDetailList: [lot] })).toMatchObject({ code: 10000 })
-    expect((await get(`/jx/draft/tenders?id=${DRAFT}`)).data.addSectionDetailList).toEqual([lot])
+    expect((await get(`/jx/draft/tenders?id=${DRAFT}`)).data.addSectionDetailList).toEqual([expect.objectContaining(lot)])
     expect(await get(`/jx/draft/tenders?id=${REJECTED}`)).toMatchObject({ code: 50000 })
     expect((await get(`/jx/draft/tenders/update?id=${REJECTED}`)).data.addSectionDetailList[0]).toMatchObject({ startPrice: '52000', bidInc: '500' })
   })

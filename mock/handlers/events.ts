@@ -212,13 +212,38 @@ function noticeOf(event: SeedWizardEvent): string {
 
 // Attachments are kept as sent; one on the site's own file store is answered in full.
 function attachOut(request: Request, attach: SeedWizardEvent['attach']): SeedWizardEvent['attach'] {
-  const filePath = attach.filePath.startsWith('/') ? `${new URL(request.url).origin}${attach.filePath}` : attach.filePath
-  return { fileName: attach.fileName, filePath }
+  return { fileName: attach.fileName, filePath: onSite(request, attach.filePath) }
 }
+
+const onSite = (request: Request, address: string) => (address.startsWith('/') ? `${new URL(request.url).origin}${address}` : address)
+
+// Every field of a lot, so a copy or a correction opens with all of it: a
+// field the stored lot lacks comes out as a new lot would hold it.
+function fullLot(request: Request, lot: Record<string, unknown>): Record<string, unknown> {
+  const pictures = Array.isArray(lot.imgList) ? lot.imgList.filter((address): address is string => typeof address === 'string') : []
+  return {
+    bidModel: '1',
+    bidType: '1',
+    isShow: '1',
+    startPrice: '',
+    bidInc: '',
+    isReserve: false,
+    keepPriceSum: '',
+    priceShow: '1',
+    price: '',
+    bond: '',
+    is_disabled: false,
+    ...lot,
+    imgList: pictures.map((address) => onSite(request, address)),
+    addResourceItermList: Array.isArray(lot.addResourceItermList) ? lot.addResourceItermList : [],
+  }
+}
+
+const fullLots = (request: Request, event: SeedWizardEvent) => event.addSectionDetailList.map((lot) => fullLot(request, lot))
 
 function readPart(request: Request, event: SeedWizardEvent, part: Part): unknown {
   if (part === 'baseInfo') return { id: event.id, addContactInfo: event.addContactInfo }
-  if (part === 'tenders') return { id: event.id, addSectionDetailList: event.addSectionDetailList }
+  if (part === 'tenders') return { id: event.id, addSectionDetailList: fullLots(request, event) }
   return { id: event.id, bidNotice: noticeOf(event), attach: attachOut(request, event.attach) }
 }
 
@@ -274,7 +299,7 @@ function draftOf(request: Request, event: SeedWizardEvent) {
     id: event.id,
     sessionCode: event.sessionCode,
     addContactInfo: event.addContactInfo,
-    addSectionDetailList: event.addSectionDetailList,
+    addSectionDetailList: fullLots(request, event),
     bidNotice: noticeOf(event),
     attach: attachOut(request, event.attach),
   }

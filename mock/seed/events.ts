@@ -2,6 +2,7 @@
 // rejected event and a finished one of 苏州恒润, the companies a directed
 // event may name, and the resource library the lots take their items from.
 import type { DraftContactInfo } from '../../src/config/api/ReleaseApi'
+import { seedPictureByKey, type SeedPictureKey } from './pictures'
 
 /** "6" 待提交 (draft), "7" 审核中, "8" 已驳回, "4" 已完成 and the rest as the event list shows them. */
 export type WizardEventState = '6' | '7' | '8' | '1' | '2' | '3' | '4' | '5' | '9' | '10'
@@ -40,79 +41,10 @@ export interface SeedResource {
 
 export const HENGRUN = '1782034551720493057'
 
-const NOTICE = '<p>一、竞买人须为已完成企业认证的会员，并按标段交纳保证金。</p><p>二、看货期间请携带有效证件，现场服从仓库安全管理。</p>'
+// Notices are plain text, one clause a line, as the wizard's notice box edits them.
+const NOTICE = '一、竞买人须为已完成企业认证的会员，并按标段交纳保证金。\n二、看货期间请携带有效证件，现场服从仓库安全管理。'
 
 const mudu = { addrId: '1813510022400311297', addr: '木渎镇金枫南路1258号', lxr: '王建国', lxPhone: '13862147735' }
-
-export const seedWizardEvents: readonly SeedWizardEvent[] = [
-  {
-    id: '1826604412870311937',
-    companyId: HENGRUN,
-    sessionCode: 'JXCC20240816001',
-    state: '6',
-    addContactInfo: {
-      venueName: '恒润金属8月厂内废钢边角料处置',
-      dealType: '1',
-      joinType: '2',
-      memberList: [],
-      deliveryType: '1',
-      ...mudu,
-      seeBeginTime: '2024-08-20',
-      seeEndTime: '2024-08-22',
-      startTime: '',
-      endTime: '',
-      partiCiPant: 1,
-      sessionRemark: '厂区内装车，买方自备吊装设备',
-    },
-    addSectionDetailList: [],
-    bidNotice: '',
-    attach: { fileName: '', filePath: '' },
-  },
-  {
-    id: '1824117300514521089',
-    companyId: HENGRUN,
-    sessionCode: 'JXCC20240809002',
-    state: '8',
-    addContactInfo: {
-      venueName: '废旧变压器及铜芯电缆专场',
-      dealType: '2',
-      joinType: '1',
-      memberList: [{ memberId: '1790217764083941378', memberName: '天津渤海再生资源回收有限公司' }],
-      deliveryType: '1',
-      ...mudu,
-      seeBeginTime: '2024-08-12',
-      seeEndTime: '2024-08-13',
-      startTime: '2024-08-15 09:30',
-      endTime: '2024-08-15 11:00',
-      partiCiPant: 1,
-    },
-    addSectionDetailList: [{ id: '1824117300598407170', bidModel: '1', bidType: '1', startPrice: '52000', bidInc: '500', bond: '10000' }],
-    bidNotice: NOTICE,
-    attach: { fileName: '竞拍须知.pdf', filePath: '/file/image/jxNotice-0809.pdf' },
-  },
-  {
-    id: '1819902665173454850',
-    companyId: HENGRUN,
-    sessionCode: 'JXCC20240728001',
-    state: '4',
-    addContactInfo: {
-      venueName: '7月304不锈钢边角料竞拍',
-      dealType: '1',
-      joinType: '2',
-      memberList: [],
-      deliveryType: '2',
-      ...mudu,
-      seeBeginTime: '2024-07-29',
-      seeEndTime: '2024-07-30',
-      startTime: '2024-08-01 10:00',
-      endTime: '2024-08-01 10:30',
-      partiCiPant: 2,
-    },
-    addSectionDetailList: [{ id: '1819902665257340930', bidModel: '1', bidType: '2', startPrice: '98000', bidInc: '1000', bond: '20000' }],
-    bidNotice: NOTICE,
-    attach: { fileName: '', filePath: '' },
-  },
-]
 
 /** Companies a seller may name for a directed event. */
 export const seedMembers: readonly { memberId: string; memberName: string }[] = [
@@ -186,3 +118,119 @@ export const seedResources: readonly SeedResource[] = RESOURCE_ROWS.map(
 
 /** The platform's deposit ratio of a lot's value. */
 export const DEPOSIT_RATIO = '0.005'
+
+// A lot as step 2 saves it: every field, the unused mode's amounts empty.
+const openLot = {
+  bidModel: '1',
+  isShow: '1',
+  isReserve: false,
+  keepPriceSum: '',
+  priceShow: '1',
+  price: '',
+  is_disabled: false,
+}
+
+const lotPictures = (key: SeedPictureKey) => [0, 1].map((look) => `/file/image/${seedPictureByKey(key, look).name}`)
+
+// Items from the seller's library, as the lot holds them (their library ids).
+const lotItems = (...suffixes: string[]) =>
+  suffixes.map((suffix) => {
+    const { companyId: _company, ...item } = seedResources.find((resource) => resource.id.endsWith(suffix))!
+    return item
+  })
+
+export const seedWizardEvents: readonly SeedWizardEvent[] = [
+  {
+    id: '1826604412870311937',
+    companyId: HENGRUN,
+    sessionCode: 'JXCC20240816001',
+    state: '6',
+    addContactInfo: {
+      venueName: '恒润金属8月厂内废钢边角料处置',
+      dealType: '1',
+      joinType: '2',
+      memberList: [],
+      deliveryType: '1',
+      ...mudu,
+      seeBeginTime: '2024-08-20',
+      seeEndTime: '2024-08-22',
+      startTime: '',
+      endTime: '',
+      partiCiPant: 1,
+      sessionRemark: '厂区内装车，买方自备吊装设备',
+    },
+    addSectionDetailList: [],
+    bidNotice: '',
+    attach: { fileName: '', filePath: '' },
+  },
+  {
+    id: '1824117300514521089',
+    companyId: HENGRUN,
+    sessionCode: 'JXCC20240809002',
+    state: '8',
+    addContactInfo: {
+      venueName: '废旧变压器及铜芯电缆专场',
+      dealType: '2',
+      joinType: '1',
+      memberList: [{ memberId: '1790217764083941378', memberName: '天津渤海再生资源回收有限公司' }],
+      deliveryType: '1',
+      ...mudu,
+      seeBeginTime: '2024-08-12',
+      seeEndTime: '2024-08-13',
+      startTime: '2024-08-15 09:30',
+      endTime: '2024-08-15 11:00',
+      partiCiPant: 1,
+    },
+    addSectionDetailList: [
+      {
+        ...openLot,
+        id: '1824117300598407170',
+        bidType: '1',
+        startPrice: '52000',
+        bidInc: '500',
+        isReserve: true,
+        keepPriceSum: '55000.00',
+        bond: '10000',
+        imgList: lotPictures('scrapCopper'),
+        addResourceItermList: lotItems('65'),
+        is_disabled: true,
+      },
+    ],
+    bidNotice: NOTICE,
+    attach: { fileName: '竞拍须知.pdf', filePath: '/file/image/jxNotice-0809.pdf' },
+  },
+  {
+    id: '1819902665173454850',
+    companyId: HENGRUN,
+    sessionCode: 'JXCC20240728001',
+    state: '4',
+    addContactInfo: {
+      venueName: '7月304不锈钢边角料竞拍',
+      dealType: '1',
+      joinType: '2',
+      memberList: [],
+      deliveryType: '2',
+      ...mudu,
+      seeBeginTime: '2024-07-29',
+      seeEndTime: '2024-07-30',
+      startTime: '2024-08-01 10:00',
+      endTime: '2024-08-01 10:30',
+      partiCiPant: 2,
+    },
+    addSectionDetailList: [
+      {
+        ...openLot,
+        id: '1819902665257340930',
+        bidType: '2',
+        isShow: '0',
+        startPrice: '98000',
+        bidInc: '1000',
+        bond: '20000',
+        imgList: lotPictures('stainlessPlate'),
+        addResourceItermList: lotItems('52', '68'),
+      },
+    ],
+    bidNotice: NOTICE,
+    attach: { fileName: '', filePath: '' },
+  },
+]

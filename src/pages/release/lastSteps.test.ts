@@ -122,6 +122,13 @@ describe('step 3: the notice and the attachment', () => {
     expect(step.root().querySelector('.attachment-info__badge')?.textContent).toBe('点击可编辑')
   })
 
+  it('a copy shows the source notice as the text the box edits, one clause a line, without markup', async () => {
+    const step = await openStep(AttachmentInfo, '?type=add&similar=1', { id: REJECTED, detailsId: DRAFT, step: 2 })
+    await vi.waitFor(() => expect(step.notice().value).toContain('一、竞买人'))
+    expect(step.notice().value).toBe('一、竞买人须为已完成企业认证的会员，并按标段交纳保证金。\n二、看货期间请携带有效证件，现场服从仓库安全管理。')
+    expect(step.notice().value).not.toMatch(/<|&lt;/)
+  })
+
   it('shows the loaded attachment and an empty notice as they come, and hides the badge at the first focus', async () => {
     platformServer.use(http.get(api('/jx/draft/attachment'), () => HttpResponse.json({ code: 10000, msg: '', data: { bidNotice: '', attach: { fileName: '说明.pdf', filePath: 'https://site.example/a.pdf' } } })))
     const step = await openStep(AttachmentInfo, '?type=edit', { id: DRAFT })
@@ -260,7 +267,7 @@ describe('step 4: the preview and the submission', () => {
     ])
     expect(rowsOf(section(step.root(), '标段信息'))).toEqual(['竞拍模式:公开增价', '报盘方式:总价报盘', '起拍价公示:不公示', '起拍价:98,000.00元', '增价梯度:1,000.00元', '买方保证金:20,000.00元', '保留价:无'])
     expect(section(step.root(), '附件上传').textContent).toContain('暂无数据')
-    expect(section(step.root(), '竞拍公告').querySelector('.rich-text p')?.textContent).toContain('一、竞买人')
+    expect(section(step.root(), '竞拍公告').textContent).toContain('一、竞买人')
   })
 
   it('loads the copy in publish-similar mode', async () => {
@@ -311,12 +318,12 @@ describe('step 4: the preview and the submission', () => {
     expect(section(step.root(), '附件上传').textContent).toContain('暂无数据')
   })
 
-  it.each<[string, string, Record<string, unknown>, string, string]>([
-    ['a draft', '?type=edit', { id: DRAFT }, '/jx/draft/submit', DRAFT],
-    ['a new event', '', { id: DRAFT, type: '' }, '/jx/draft/submit', DRAFT],
-    ['a copy', '?type=add&similar=1', { id: FINISHED, detailsId: DRAFT, step: 3, similar: '1', type: 'add' }, '/jx/draft/submit', DRAFT],
-    ['a rejected event', '?type=update', { id: REJECTED, type: 'update' }, '/jx/draft/submit/update', REJECTED],
-  ])('submits %s with the names added, clears the keys and opens the event list', async (_, query, keys, path, id) => {
+  it.each<[string, string, Record<string, unknown>, string, string, string]>([
+    ['a draft', '?type=edit', { id: DRAFT }, '/jx/draft/submit', DRAFT, '无'],
+    ['a new event', '', { id: DRAFT, type: '' }, '/jx/draft/submit', DRAFT, '无'],
+    ['a copy', '?type=add&similar=1', { id: FINISHED, detailsId: DRAFT, step: 3, similar: '1', type: 'add' }, '/jx/draft/submit', DRAFT, '无'],
+    ['a rejected event', '?type=update', { id: REJECTED, type: 'update' }, '/jx/draft/submit/update', REJECTED, '55,000.00元'],
+  ])('submits %s with the names added, clears the keys and opens the event list', async (_, query, keys, path, id, reserve) => {
     await fetch(`${location.origin}/api/jx/draft/tenders/edit`, {
       method: 'POST',
       headers: { 'tlvr-token': 'demo-token-admin', 'Content-Type': 'application/json' },
@@ -327,7 +334,7 @@ describe('step 4: the preview and the submission', () => {
     await vi.waitFor(() => expect(step.button('提交审核').disabled).toBe(false))
     await step.tap('提交审核')
     expect(sent).toEqual([expect.objectContaining({ id, addContactInfo: expect.objectContaining({ dealTypeName: expect.any(String), deliveryTypeName: '买家自提' }) })])
-    expect((sent[0] as { addSectionDetailList: object[] }).addSectionDetailList[0]).toMatchObject({ bidModelName: '公开增价', keepPriceSumText: '无' })
+    expect((sent[0] as { addSectionDetailList: object[] }).addSectionDetailList[0]).toMatchObject({ bidModelName: '公开增价', keepPriceSumText: reserve })
     expect(toasts()).toEqual(['提交成功'])
     expect(stored()).toEqual(['', '', '', '', ''])
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/home/home', LIST])

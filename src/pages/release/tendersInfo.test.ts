@@ -21,6 +21,7 @@ usePlatform()
 
 const DRAFT = '1826604412870311937'
 const REJECTED = '1824117300514521089'
+const FINISHED = '1819902665173454850'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
 const sheet = (name: string) => document.querySelector<HTMLElement>(`.van-popup[aria-label="${name}"]`)!
 
@@ -63,7 +64,31 @@ afterEach(async () => {
 })
 
 describe('step 2', () => {
+  it.each([
+    ['a rejected event', REJECTED, { startPrice: '52000', show: '公示', reserve: '55000.00', items: ['旧变压器'], pictures: 2 }],
+    ['a finished event', FINISHED, { startPrice: '98000', show: '不公示', reserve: null, items: ['304不锈钢边角料', '不锈钢刨花'], pictures: 2 }],
+  ])('a copy of %s opens with every field of its lots', async (_case, source, shown) => {
+    const step = await openStep('?type=add&similar=1', { id: source, detailsId: DRAFT, similar: '1', type: 'add' })
+    const lot = () => step.root().querySelector<HTMLElement>('.tenders-info__lot, section')!
+    await vi.waitFor(() => expect(step.root().querySelectorAll('.tenders-info__item')).toHaveLength(shown.items.length))
+    const amount = (label: string) => step.root().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)?.value ?? null
+    expect([...step.root().querySelectorAll('label.tenders-info__row')].find((row) => row.textContent?.includes('起拍价'))!.querySelector('input')!.value).toBe(shown.startPrice)
+    const showGroup = [...lot().querySelectorAll<HTMLElement>('[role="group"]')].find((group) => group.textContent?.includes('起拍价公示'))!
+    expect(showGroup.querySelector('.van-radio[aria-checked="true"]')?.textContent?.trim()).toBe(shown.show)
+    expect(amount('保留价金额')).toBe(shown.reserve)
+    expect([...step.root().querySelectorAll('.tenders-info__item')].map((item) => item.textContent)).toEqual(shown.items.map((name) => expect.stringContaining(name)))
+    const pictures = [...step.root().querySelectorAll<HTMLImageElement>('.upload-img__tile img')].map((img) => img.getAttribute('src'))
+    expect(pictures).toHaveLength(shown.pictures)
+    expect(pictures.every((src) => /^https?:\/\/[^/]+\/file\/image\//.test(src ?? ''))).toBe(true)
+  })
+
   it('copies a source\'s lots, meets the checks in order, saves into the copy and records the step', async () => {
+    // A source lot that has no items and pictures yet.
+    platformServer.use(
+      http.get(api('/jx/draft/tenders/update'), () =>
+        HttpResponse.json({ code: 10000, msg: '', data: { id: REJECTED, addSectionDetailList: [{ ...wizardEventOf(REJECTED)!.addSectionDetailList[0], addResourceItermList: [], imgList: [], is_disabled: false }] } }),
+      ),
+    )
     const step = await openStep('?type=add&similar=1', { id: REJECTED, detailsId: DRAFT, similar: '1', type: 'add' })
     const input = (label: string) =>
       [...step.root().querySelectorAll('label.tenders-info__row')].find((row) => row.textContent?.includes(label))!.querySelector('input')!
