@@ -1,6 +1,6 @@
 // The web address a page shared to WeChat opens: the web build's root, the
 // page path, its query with every value percent-encoded, and the share mark.
-import { bridge } from '@/kit/bridge'
+import { shareWebLink, type SharedWebPage } from '@/components/sharePopup/shareLink'
 import { baseURL1, h5URL } from './addresses'
 
 /** `pagePath` as "pages/x/y"; the query in the order given. */
@@ -15,13 +15,7 @@ export const SHARE_THUMBNAIL = `${baseURL1}/file/image/share-thumbnail.png`
 export type ShareScene = 1 | 2
 
 /** Shares a web page to a WeChat chat (1) or the timeline (2); resolves true when it was shared. */
-export async function shareWebPage(scene: ShareScene, page: { href: string; title: string; summary: string; imageUrl: string }): Promise<boolean> {
-  try {
-    await bridge().share({ provider: 'weixin', scene: scene === 1 ? 'WXSceneSession' : 'WXSceneTimeline', type: 'webpage', ...page })
-    return true
-  } catch (failure) {
-    // A share the user left or the phone refused: nothing to say.
-    console.info('share not made', failure)
-    return false
-  }
+export async function shareWebPage(scene: ShareScene, page: SharedWebPage): Promise<boolean> {
+  // Where the phone cannot share, the link is copied instead.
+  return (await shareWebLink(scene, page)) === 'shared'
 }

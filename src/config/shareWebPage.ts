@@ -1,8 +1,9 @@
 // Sharing a recycled-resources page to WeChat as a web page: the share
-// sheet's button 1 to a chat, 2 to the timeline. A failure is only logged.
+// sheet's button 1 to a chat, 2 to the timeline; where the phone cannot share,
+// the link is copied instead.
 import { h5URL } from '@/config/addresses'
-import { bridge } from '@/kit/bridge'
 import { showToast } from '@/kit/feedback'
+import { shareWebLink } from '@/components/sharePopup/shareLink'
 import type { ShareChoice } from '@/components/sharePopup/types'
 
 /** The platform's share thumbnail, a picture on its file server. */
@@ -17,18 +18,6 @@ export interface SharedPage {
 
 export async function shareWebPage(choice: ShareChoice, page: SharedPage): Promise<void> {
   if (choice !== 1 && choice !== 2) return
-  try {
-    await bridge().share({
-      provider: 'weixin',
-      scene: choice === 1 ? 'WXSceneSession' : 'WXSceneTimeline',
-      type: 'webpage',
-      href: h5URL + page.path,
-      title: page.title,
-      summary: page.summary,
-      imageUrl: SHARE_THUMBNAIL,
-    })
-    showToast({ title: '分享成功' })
-  } catch (error) {
-    console.error('share failed', error)
-  }
+  const shared = await shareWebLink(choice, { href: h5URL + page.path, title: page.title, summary: page.summary, imageUrl: SHARE_THUMBNAIL })
+  if (shared === 'shared') showToast({ title: '分享成功' })
 }
