@@ -133,11 +133,39 @@ describe('my card page', () => {
 
   it('keeps the form as typed when the server refuses the card', async () => {
     await openPeoplePage(`/${FORM}`, { token: TOKENS.review, role: 1, companyName: '天津渤海再生资源回收有限公司' })
-    await top().get('input[aria-label="姓名"]').setValue('陈志强')
+    for (const [label, value] of [['姓名', '陈志强'], ['职位', '总经理'], ['手机号', '12345678901']]) {
+      await top().get(`input[aria-label="${label}"]`).setValue(value)
+    }
     await tap(buttonsNamed('保存信息')[0])
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('请输入职位'))
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('手机号格式不正确'))
     expect(routes().at(-1)).toBe(FORM)
     expect(field('姓名').value).toBe('陈志强')
+  })
+
+  it('marks the name, company, title and phone required and checks them in order before saving', async () => {
+    await openPeoplePage(`/${FORM}`, { token: TOKENS.review, role: 0, companyName: '' })
+    const starred = top().findAll('.card-form__row').filter((row) => row.find('.card-form__star').exists()).map((row) => row.find('input').attributes('aria-label'))
+    expect(starred).toEqual(['姓名', '公司名称', '职位', '手机号'])
+    const sent = bodiesSentTo('/user/business/card/save')
+    const steps: [label: string, value: string, toast: string][] = [
+      ['姓名', '陈志强', '请输入姓名'],
+      ['公司名称', '天津渤海再生资源回收有限公司', '请输入公司名称'],
+      ['职位', '   ', '请输入职位'],
+      ['职位', '总经理', '请输入职位'],
+      ['手机号', '18622705418', '请输入手机号'],
+    ]
+    for (const [label, value, toast] of steps) {
+      vi.mocked(showToast).mockClear()
+      await tap(buttonsNamed('保存信息')[0])
+      expect(showToast).toHaveBeenCalledExactlyOnceWith(toast)
+      await top().get(`input[aria-label="${label}"]`).setValue(value)
+    }
+    expect(sent).toHaveLength(0)
+    // 微信号, 邮箱 and 详细地址 are left empty: they are optional.
+    await tap(buttonsNamed('保存信息')[0])
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ name: '陈志强', role: '总经理', phone: '18622705418', wechat: '', email: '', address: '' })
+    expect(showToast).toHaveBeenCalledWith('信息保存成功')
   })
 
   it.each([
@@ -241,6 +269,48 @@ describe('sending the card as a poster', () => {
     await tap(buttonsNamed('发名片')[0])
     await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
     expect(document.querySelector('.calling-card__poster')).toBeNull()
+  })
+})
+
+describe('sending the card from a browser', () => {
+  async function makeWebPoster() {
+    phone = createFakeBridge({ platform: 'web' })
+    setBridge(phone)
+    await openCards()
+    await tap(buttonsNamed('发名片')[0])
+    return vi.waitFor(() => {
+      const poster = document.querySelector<HTMLImageElement>('.web-poster__picture')
+      if (!poster) throw new Error('no poster shown')
+      return poster
+    })
+  }
+  const sheetButton = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.web-poster button')].find((button) => button.textContent?.trim() === name)!
+
+  it('offers "发名片" without WeChat and opens the poster with "保存图片" and "复制链接"', async () => {
+    const poster = await makeWebPoster()
+    expect(poster.src).toBe(LOCAL_POSTER)
+    expect(document.querySelector('.web-poster__link')!.textContent).toBe(`${h5URL}/pages/my/check_calling_card?is_app_share=1&id=3108`)
+    expect(document.querySelector('.share-popup')).toBeNull()
+
+    sheetButton('保存图片').click()
+    await flushPromises()
+    expect(phone.callsOf('saveImageToPhotosAlbum')).toEqual([[{ filePath: LOCAL_POSTER }]])
+    expect(showToast).toHaveBeenCalledWith('保存成功')
+
+    sheetButton('复制链接').click()
+    await flushPromises()
+    expect(phone.callsOf('setClipboardData')).toEqual([[{ data: `${h5URL}/pages/my/check_calling_card?is_app_share=1&id=3108` }]])
+    expect(showToast).toHaveBeenCalledWith('链接已复制')
+  })
+
+  it('a refused clipboard says so; the link stays on the sheet to copy by hand', async () => {
+    await makeWebPoster()
+    phone = createFakeBridge({ platform: 'web', setClipboardData: { errMsg: 'setClipboardData:fail not allowed' } })
+    setBridge(phone)
+    sheetButton('复制链接').click()
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith('复制失败，请长按链接复制')
+    expect(document.querySelector('.web-poster__link')!.textContent).toContain('check_calling_card')
   })
 })
 
