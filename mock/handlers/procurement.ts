@@ -12,6 +12,7 @@ import { cityPlace } from '../seed/lookups'
 import { allDemands, type StoredDemand } from '../demandBook'
 import { areaOf, seedInquiries, seedTenders, type SeedProcurement } from '../seed/procurement'
 import { searchPageOf } from './searchPage'
+import { procurementDetailState } from './procurementDetails'
 
 const DEFAULT_PAGE_SIZE = 20
 /** The first status of each list: open for quotations or for sign-up. */
@@ -73,9 +74,20 @@ function procurementRow(row: SeedProcurement, kind: 'xc' | 'jc') {
   }
   // The fields the procurement cards read: title, purchasing company and the row's date.
   const card = { boutName: row.name, hyName: row.companyName }
-  return kind === 'xc'
-    ? { ...common, ...card, endTime: row.closeTime, bmEndDate: row.closeTime }
-    : { ...common, ...card, signUpEndTime: row.closeTime, bidStartTime: row.bidStartTime, signStartDate: row.createTime }
+  // The list's times are the notice's own, as its detail page shows them.
+  const { inquiries, tenders } = procurementDetailState()
+  if (kind === 'xc') {
+    const detail = inquiries.get(row.id)
+    return { ...common, ...card, endTime: detail?.endDate ?? row.closeTime, bmEndDate: detail?.bmEndDate ?? row.closeTime }
+  }
+  const detail = tenders.get(row.id)
+  return {
+    ...common,
+    ...card,
+    signUpEndTime: detail?.signEndDate ?? row.closeTime,
+    bidStartTime: detail?.signEndDate ?? row.bidStartTime,
+    signStartDate: detail?.signStartDate ?? row.createTime,
+  }
 }
 
 function procurementList(rows: readonly SeedProcurement[], kind: 'xc' | 'jc') {

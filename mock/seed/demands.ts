@@ -6,6 +6,7 @@ import { homeCategoryOf } from './catalogue'
 import { areaOf, seedDemands, seedTime } from './procurement'
 import { demandTree, type SeedCategoryNode } from './publishing'
 import { seededRandom } from './random'
+import { START_HOUR, dayNumber } from './clock'
 
 /**
  * 1 under review, 2 rejected, 3 seeking, 4 dealt, 5 ended, 6 taken down.
@@ -174,7 +175,7 @@ function demoBuyerDemands(): StoredDemand[] {
       const ahead = state <= 3 ? 24 * random.integer(10, 40) : 24 * random.integer(5, 20)
       made.push({
         id: `qg-${5001 + index}`,
-        goodsId: `QG${20250916}${String(5001 + index).padStart(5, '0')}`,
+        goodsId: `QG${dayNumber(START_HOUR)}${String(5001 + index).padStart(5, '0')}`,
         ownerId: demoBuyer.userId,
         companyName: demoBuyer.companyName,
         operator: demoBuyer.operator,
@@ -202,7 +203,7 @@ function demoBuyerDemands(): StoredDemand[] {
 function fewOf(owner: Owner, entries: [id: string, goods: OwnGoods, state: SeedDemandState, reason?: string][]): StoredDemand[] {
   return entries.map(([id, goods, state, reason = ''], index) => ({
     id,
-    goodsId: `QG20250915${id.replace(/\D/g, '').padStart(5, '0')}`,
+    goodsId: `QG${dayNumber(START_HOUR - 24 * 3_600_000)}${id.replace(/\D/g, '').padStart(5, '0')}`,
     ownerId: owner.userId,
     companyName: owner.companyName,
     operator: owner.operator,
@@ -252,7 +253,7 @@ function publicDemands(): StoredDemand[] {
     const goods = row.name.replace(/^求购/, '')
     return {
       id: row.id,
-      goodsId: `QG20250916${row.id.replace(/\D/g, '').padStart(5, '0')}`,
+      goodsId: `QG${dayNumber(START_HOUR)}${row.id.replace(/\D/g, '').padStart(5, '0')}`,
       ownerId: '',
       companyName: row.buyer.companyName,
       operator: row.buyer.contact,
@@ -264,7 +265,8 @@ function publicDemands(): StoredDemand[] {
       purchasedQuantity: String(row.quantity),
       purchasedUnit: row.unit,
       cityCode: row.buyer.cityCode,
-      deadline: deadlineOf(daysAfter(row.createTime, random.integer(15, 45))),
+      // A demand still seeking is due at least a fortnight after the stand-in's today.
+      deadline: deadlineOf(daysAfter(row.createTime, random.integer(15, 45) + (row.state === 3 ? 16 : 0))),
       urgent: random.chance(0.2) ? 1 : 2,
       contact: row.buyer.contact,
       contactPhone: row.buyer.contactPhone,

@@ -5,6 +5,7 @@
 import { homeCategories } from './catalogue'
 import { cityPlace } from './lookups'
 import { seededRandom, type SeededRandom } from './random'
+import { START_HOUR, dayNumber } from './clock'
 
 export interface SeedBuyer {
   companyName: string
@@ -96,18 +97,18 @@ export interface SeedDemand {
   createTime: string
 }
 
-// The stand-in's "today": lists are dated around it.
-const TODAY = Date.UTC(2025, 8, 16, 9, 0, 0)
+// The stand-in's "today": lists are dated around the hour it started.
+const TODAY = START_HOUR
 const HOUR = 3_600_000
 
 function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-/** "YYYY-MM-DD HH:mm:ss", hours from the stand-in's today. */
+/** "YYYY-MM-DD HH:mm:ss" in local time, hours from the stand-in's today. */
 export function seedTime(hoursFromToday: number): string {
   const at = new Date(TODAY + hoursFromToday * HOUR)
-  return `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:00:00`
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:00:00`
 }
 
 export function areaOf(cityCode: string): string {
@@ -131,7 +132,7 @@ function procurements(prefix: string, seed: number, count: number, statuses: rea
     const buyer = random.pick(buyers)
     const age = index * 11 + random.integer(0, 8)
     const status = statuses[Math.min(statuses.length - 1, Math.floor((index / count) * statuses.length + random.next() * 0.6))]
-    const number = `${prefix}20250916${two(Math.floor(index / 10))}${index % 10}${random.integer(10, 99)}`
+    const number = `${prefix}${dayNumber(TODAY)}${two(Math.floor(index / 10))}${index % 10}${random.integer(10, 99)}`
     return {
       id: `${prefix.toLowerCase()}-${1001 + index}`,
       code: number,

@@ -222,9 +222,13 @@ export function seedInquiryDetails(now: number): SeedInquiryDetail[] {
   return seedInquiries.map((row, index) => {
     if (row.status === 40) openIndex += 1
     const endAt = inquiryEnd(row, openIndex, now, random)
+    const fields = noticeFields(row, random, index, now, endAt)
+    // An open enquiry still takes sign-ups: its sign-up closes between now and its end.
+    const signUpEnd = endAt - random.integer(1, 3) * DAY
+    const open = row.status === 40 && endAt > now
     return {
-      ...noticeFields(row, random, index, now, endAt),
-      bmEndDate: localDateTime(endAt - random.integer(1, 3) * DAY),
+      ...fields,
+      bmEndDate: localDateTime(open && signUpEnd <= now ? minuteOf(now + (endAt - now) / 2) : signUpEnd),
       sxfRate: random.pick([0.3, 0.5, 1]),
       // Now and then a code the app's tables lack, as older notices carry.
       purchaseType: index % 9 === 8 ? 3 : random.integer(1, 2),
