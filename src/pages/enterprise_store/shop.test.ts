@@ -172,7 +172,7 @@ describe('the goods and contacts tabs', () => {
     await openShop(XIHONG)
     await tap(tabNamed('销售商城'))
     expect(top().findAll('.goods-card')).toHaveLength(8)
-    expect(top().get('.goods-card__price').text()).toMatch(/^¥ \d+\.\d{2}\//)
+    expect(top().get('.goods-card__price').text()).toMatch(/^¥ \d{1,3}(,\d{3})*\.\d{2}\//)
     await tap(top().get('.goods-card'))
     expect(routes().at(-1)).toBe('pages/goods_manage/goods_details')
   })

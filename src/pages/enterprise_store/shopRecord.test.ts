@@ -49,10 +49,10 @@ describe('the dossier texts', () => {
 describe('the goods price', () => {
   it.each([
     [12.5, '12.50'],
-    [4230, '4230.00'],
+    [4230, '4,230.00'],
     ['1.005', '1.01'], // binary rounding would give 1.00
     [8.125, '8.13'],
-    ['68500.4', '68500.40'],
+    ['68500.4', '68,500.40'],
     ['abc', null],
     [null, null],
     [Number.NaN, null],

@@ -2,6 +2,7 @@
 // the texts the dossier, the goods grid and the header show.
 import Decimal from 'decimal.js'
 import type { ProductCard } from '@/components/product-item/types'
+import { number_quantile } from '@/config/numbers'
 
 /** 0 and 2 open for submission, 1 under review, 3 rejected; '' when there is nothing to report. */
 export type ShopStatus = '' | 0 | 1 | 2 | 3
@@ -109,12 +110,12 @@ export function locationText(address: ShopInfo['address'], visited: boolean): st
   return address.map((place) => (typeof place?.name === 'string' ? place.name : '')).join(' - ')
 }
 
-/** The price with exactly two decimals, read from its decimal text; null when there is no price. */
+/** The price as money text (two decimals, thousands grouped); null when there is no price. */
 export function priceText(price: unknown): string | null {
   if (typeof price !== 'number' && typeof price !== 'string') return null
   try {
     const value = new Decimal(String(price).trim())
-    return value.isFinite() ? value.toFixed(2, Decimal.ROUND_HALF_UP) : null
+    return value.isFinite() ? number_quantile(String(price).trim()) : null
   } catch {
     return null
   }

@@ -285,6 +285,13 @@ describe('the order modification', () => {
     await fetch(`${location.origin}/__stand-in/orders/restore`, { method: 'POST', body: JSON.stringify({ id: PENDING }) })
   })
 
+  it('shows each unit price as money text, with the price line in its own order', async () => {
+    await openModification()
+    const prices = [...page(MODIFY).querySelectorAll('.order-goods-line__price')].map((node) => clean(node))
+    expect(prices.length).toBeGreaterThan(0)
+    for (const price of prices) expect(price).toMatch(/^¥ \d{1,3}(,\d{3})*\.\d{2}\/\S+$/)
+  })
+
   it('stops a delivery without an address and sends nothing', async () => {
     await openModification(SINGLE_LINE)
     expect(clean(page(MODIFY).querySelector('.delivery-invoice__tab--on'))).toBe('自提')

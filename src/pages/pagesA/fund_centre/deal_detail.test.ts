@@ -17,10 +17,10 @@ const page = () => document.querySelector<HTMLElement>(`[data-route="${DETAIL}"]
 const amount = () => page().querySelector('.deal-detail__amount')?.textContent
 
 describe('transaction detail', () => {
-  it('shows the record asked for by its id, the amount as the server wrote it', async () => {
+  it('shows the record asked for by its id, the amount as money text with its sign before the mark', async () => {
     await openFundPage(`/${DETAIL}?id=FR1782034551720024`)
     expect(page().querySelector('.deal-detail__remark')?.textContent).toBe('保证金交纳')
-    expect(amount()).toBe('￥-60000.00')
+    expect(amount()).toBe('-￥60,000.00')
     expect([...page().querySelectorAll('dl div')].map((line) => line.textContent)).toEqual([
       '单据号：ZJ202612240024',
       '日期：2026-12-24 16:05:51',
@@ -32,8 +32,8 @@ describe('transaction detail', () => {
   })
 
   it.each([
-    [3, '￥+1,000'],
-    [5, '￥-1,000'],
+    [3, '+￥1,000.00'],
+    [5, '-￥1,000.00'],
   ])('typ %j reads %j', async (typ, text) => {
     platformServer.use(http.get(api('/fund/paydetailed/findById'), () => statusOk({ typ, amt: '1,000', remark: '调账' })))
     await openFundPage(`/${DETAIL}?id=X`)
@@ -47,6 +47,6 @@ describe('transaction detail', () => {
     expect(retry.textContent).toBe('加载失败，点击重试')
     retry.click()
     await settle()
-    expect(amount()).toBe('￥-60000.00')
+    expect(amount()).toBe('-￥60,000.00')
   })
 })

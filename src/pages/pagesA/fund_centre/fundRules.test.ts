@@ -33,13 +33,18 @@ describe('the record filters', () => {
 
 describe('amount signs', () => {
   it.each([
-    [3, '12,000.00', '￥+12000.00'],
-    [4, '-12,000.00', '￥-12000.00'],
-    [5, '12,000.00', '￥-12000.00'],
-    ['4', '-12,000.00', '￥-12000.00'],
+    [3, '12,000.00', '+￥12,000.00'],
+    [4, '-12,000.00', '-￥12,000.00'],
+    [5, '12,000.00', '-￥12,000.00'],
+    ['4', '-12,000.00', '-￥12,000.00'],
   ])('typ %j: the row reads %j, the detail %j', (typ, row, detail) => {
     expect(rowAmountText({ typ: typ as number, amt: 12000 })).toBe(row)
     expect(detailAmountText({ typ: typ as number, amt: '12000.00' })).toBe(detail)
+  })
+
+  it('the detail keeps one sign, before the mark, for an amount written with its own', () => {
+    expect(detailAmountText({ typ: 4, amt: '-60000.00' })).toBe('-￥60,000.00')
+    expect(detailAmountText({ typ: 3, amt: 1500.5 })).toBe('+￥1,500.50')
   })
 
   it('hidden figures are masked, shown ones are money', () => {

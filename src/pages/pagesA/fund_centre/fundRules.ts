@@ -110,9 +110,10 @@ export function rowAmountText(record: Pick<FundRecord, 'typ' | 'amt'>): string {
   return (Number(record.typ) === EXPENSE ? '-' : '') + number_quantile(typeof record.amt === 'number' || typeof record.amt === 'string' ? record.amt : null)
 }
 
-/** The detail's amount: "+" for income, "-" for anything else, the amount as the server wrote it. */
+/** The detail's amount: "+" for income, "-" for anything else, before the currency mark, then the money text. */
 export function detailAmountText(detail: FundRecordDetail): string {
-  return '￥' + (Number(detail.typ) === INCOME ? '+' : '-') + (detail.amt ?? '')
+  const amount = typeof detail.amt === 'number' || typeof detail.amt === 'string' ? String(detail.amt).trim().replace(/^[+-]/, '').replace(/,/g, '') : null
+  return (Number(detail.typ) === INCOME ? '+' : '-') + '￥' + number_quantile(amount)
 }
 
 /** Five lines for the clipboard, the last without ";". */
