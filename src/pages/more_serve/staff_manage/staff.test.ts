@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure, matches } from '@/composables/formRules'
-import { INVITATION_PHONE, newStaffForm, staffFormOf, staffToSend, statusText, type StaffRow } from './staff'
+import { INVITATION_PHONE, maskedIdentityNumber, newStaffForm, staffFormOf, staffToSend, statusText, type StaffRow } from './staff'
 
 const row: StaffRow = {
   id: '1786630214587396097', account: 'hengrun_zw', name: '张伟', phone: '13773196052',
@@ -76,3 +76,16 @@ describe('the invitation phone', () => {
     expect(firstFailure(phone, rules)).toBe(failure)
   })
 })
+
+describe('the masked identity number', () => {
+  it.each([
+    ['320505198909110434', '320***********0434'],
+    ['32050519900101123X', '320***********123X'],
+    [' 12345678 ', '123*5678'],
+    ['1234567', '*******'],
+    ['', ''],
+  ])('%j shows as %j', (number, shown) => {
+    expect(maskedIdentityNumber(number)).toBe(shown)
+  })
+})
+

@@ -35,6 +35,13 @@ export const UNLINKED = 4
 
 const STATUS_TEXT: Record<number, string> = { 1: '启用', 2: '停用', 3: '锁定', 4: '解除关联' }
 
+/** An identity number as the staff form shows it: the first three and the last four characters, the rest starred. */
+export function maskedIdentityNumber(number: string): string {
+  const text = number.trim()
+  if (text.length <= 7) return '*'.repeat(text.length)
+  return `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`
+}
+
 export function statusText(status: unknown): string {
   return typeof status === 'number' ? (STATUS_TEXT[status] ?? '') : ''
 }
