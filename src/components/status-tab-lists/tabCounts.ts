@@ -8,20 +8,22 @@ export interface StatusTab {
   count: number
 }
 
-/** The tabs with every count the statistics give for their code; others keep theirs. */
+// The platform caps no count; a count of 100 or more leaves the tab's count as it was.
+const LARGEST_SHOWN = 99
+
+/** The tabs with every count below 100 the statistics give for their code; others keep theirs. */
 export function withCounts<T extends StatusTab>(tabs: readonly T[], statistics: unknown): T[] {
   const counts = new Map<string, number>()
   if (Array.isArray(statistics)) {
     for (const entry of statistics as { status?: unknown; count?: unknown }[]) {
       const count = Number(entry?.count)
-      if (typeof entry?.status === 'string' && Number.isInteger(count) && count >= 0) counts.set(entry.status, count)
+      if (typeof entry?.status === 'string' && Number.isInteger(count) && count >= 0 && count <= LARGEST_SHOWN) counts.set(entry.status, count)
     }
   }
   return tabs.map((tab) => (counts.has(tab.status) ? { ...tab, count: counts.get(tab.status)! } : tab))
 }
 
-/** "99+" from 100 on; nothing for none. */
+/** The count as it came; nothing for none. */
 export function countText(count: number): string {
-  if (!(count > 0)) return ''
-  return count >= 100 ? '99+' : String(count)
+  return count > 0 ? String(count) : ''
 }

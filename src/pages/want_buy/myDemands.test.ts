@@ -23,9 +23,9 @@ describe('the state tabs of own demands', () => {
   })
 
   it.each([
-    [[{ state: 1, count: 3 }, { state: 5, count: 120 }], { 审核中: '3', 已结束: '99+' }],
+    [[{ state: 1, count: 3 }, { state: 5, count: 120 }], { 审核中: '3' }],
     [[{ state: '4', count: 99 }], { 已成交: '99' }],
-    [[{ state: 4, count: 100 }], { 已成交: '99+' }],
+    [[{ state: 4, count: 100 }], {}],
     [[{ state: 3, count: 0 }], {}],
     [[null, { count: 5 }, { state: 2, count: 'many' }], {}],
     ['nothing', {}],
