@@ -347,6 +347,29 @@ describe('the card page', () => {
     await openPeoplePage(`/${VIEW}?id=${encodeURIComponent(id)}`)
     await flushPromises()
     expect(asked).not.toHaveBeenCalled()
-    expect(top().get('.card-view__name').text()).toBe('')
+    expect(top().find('.card-view__missing').text()).toContain('名片不存在或已被删除')
+  })
+
+  it.each<[string, () => Response]>([
+    ['the platform knows no such card', () => HttpResponse.json({ code: 50000, msg: '名片不存在' })],
+    ['the reply holds no card', () => HttpResponse.json({ code: 10000, msg: '', data: null })],
+  ])('shows the empty state without 保存名片 and 拨打电话 when %s', async (_case, reply) => {
+    platformServer.use(http.get(api('/user/public/business/card/detail'), reply))
+    await openPeoplePage(`/${VIEW}?id=999999`, { token: TOKENS.admin })
+    await vi.waitFor(() => expect(top().find('.card-view__missing').exists()).toBe(true))
+    expect(top().text()).toContain('名片不存在或已被删除')
+    expect(buttonsNamed('保存名片')).toHaveLength(0)
+    expect(buttonsNamed('拨打电话')).toHaveLength(0)
+    await tap(buttonsNamed('返回')[0])
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/home/home'))
+  })
+
+  it('a card that could not be read offers to read it again', async () => {
+    platformServer.use(http.get(api('/user/public/business/card/detail'), () => HttpResponse.error(), { once: true }))
+    await openPeoplePage(`/${VIEW}?id=3125`, { token: TOKENS.admin })
+    await vi.waitFor(() => expect(top().get('.card-view').text()).toContain('加载失败'))
+    expect(buttonsNamed('拨打电话')).toHaveLength(0)
+    await tap(buttonsNamed('重新加载')[0])
+    await vi.waitFor(() => expect(top().get('.card-view__name').text()).toBe('周海峰'))
   })
 })

@@ -343,10 +343,10 @@ describe('the centre never shows a state the user is not in', () => {
   it('knowing nothing, shows the loading layout, then the failure with a way to read again', async () => {
     platformServer.use(http.get(api('/user/login/info'), () => new HttpResponse(null, { status: 500 }), { once: true }))
     await openWith(USERS.admin)
-    await vi.waitFor(() => expect(my().find('.load-state').text()).toContain('加载失败'))
+    await vi.waitFor(() => expect(my().find('.my__content').text()).toContain('加载失败'))
     expect(my().find('.my-user').exists()).toBe(false)
     expect(my().text()).not.toContain('未认证')
-    await tapText('.load-state__retry', '重新加载')
+    await tapText('button', '重新加载')
     await vi.waitFor(() => expect(my().find('.my-user__name').text()).toBe('苏州恒润金属材料有限公司'))
     certifiedLook()
   })
