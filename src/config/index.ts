@@ -8,6 +8,7 @@ import { bridge, type PackageDownload } from '@/kit/bridge'
 import { hideLoading, showModal, showToast } from '@/kit/feedback'
 import { downloadFile, type DownloadProgress } from '@/kit/transport'
 import { settings } from './settings'
+import { readUserInfo } from './userInfo'
 
 // ---------------------------------------------------------------- company authorisation
 
@@ -21,15 +22,29 @@ function companyAuthAdvice(): string {
   ].join('\n')
 }
 
+export interface CompanyAuthOptions {
+  /** Opens the certification chooser; given, a user not yet certified is offered it beside the advice. */
+  offerCertification?: () => void
+}
+
+const CERTIFIED = 3
+
 /**
  * Resolves when the user may act for a certified company. Otherwise shows the
  * advice and rejects at once, without waiting for the dialog; a refused check
  * rejects too (the request client has shown why).
  */
-export function checkCompanyAuth(): Promise<void> {
+export function checkCompanyAuth(options: CompanyAuthOptions = {}): Promise<void> {
   return ApiService.user_public_company_isCompanyAuth().then((reply) => {
     if (reply.data === true) return
-    void showModal({ title: '温馨提示', content: companyAuthAdvice(), showCancel: false })
+    const { offerCertification } = options
+    if (offerCertification && Number(readUserInfo()?.authStatus) !== CERTIFIED) {
+      void showModal({ title: '温馨提示', content: companyAuthAdvice(), showCancel: true, cancelText: '取消', confirmText: '去认证' }).then(({ confirm }) => {
+        if (confirm) offerCertification()
+      })
+    } else {
+      void showModal({ title: '温馨提示', content: companyAuthAdvice(), showCancel: false })
+    }
     return Promise.reject()
   })
 }

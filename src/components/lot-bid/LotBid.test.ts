@@ -12,7 +12,7 @@ import { BiddingApi } from '@/config/api/BiddingApi'
 import { $on } from '@/kit/events'
 import { showModal, showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateTo, reLaunch, settled } from '@/kit/router'
-import { setStorageSync } from '@/kit/storage'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { BID_CONFIRM_KEY, BID_TIPS_KEY, type BidTipsSignal } from '@/pages/bidding/bidEntry'
 import { HOME_PATH, closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import LotBid from './LotBid.vue'
@@ -159,6 +159,32 @@ describe('signing up', () => {
     await tick()
     explained()
     expect(events.setPopShow).not.toHaveBeenCalled()
+  })
+
+  it('keeps the lot as the way back from the login page', async () => {
+    await open(STRUCTURE, null)
+    await tap('.not-sign__join')
+    await tick(1000)
+    await settled()
+    expect(getStorageSync('callLoginUrl')).toBe(`/${HOST}`)
+  })
+
+  it('offers a buyer not yet certified the certification chooser from the box', async () => {
+    await open(STRUCTURE, { id: '1801146652903215105', token: 'demo-token-newcomer' } as never)
+    await tap('.not-sign__join')
+    await tick()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', showCancel: true, confirmText: '去认证' }))
+    await tick()
+    expect(document.body.textContent).toContain('当前个人账户未与任何企业关联')
+    expect(events.setPopShow).not.toHaveBeenCalled()
+  })
+
+  it('gives a certified company\'s user without the authorisation only the advice', async () => {
+    await open(STRUCTURE, { ...USERS.unauthorised, authStatus: 3 } as never)
+    await tap('.not-sign__join')
+    await tick()
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', showCancel: false }))
+    expect(document.body.textContent).not.toContain('当前个人账户未与任何企业关联')
   })
 
   it('asks the page for the deposit dialog once every check has passed', async () => {
@@ -315,7 +341,7 @@ describe('the price field follows the market', () => {
     expect(price()).toBe('2380')
     await tap('.bid-price__bid')
     await tick()
-    expect(bids.map((bid) => bid.price)).toEqual([2340, 2380])
+    expect(bids.map((bid) => (bid as { price: number }).price)).toEqual([2340, 2380])
     expect(vi.mocked(showToast).mock.calls.filter(([text]) => text === '出价成功')).toHaveLength(2)
   })
 })

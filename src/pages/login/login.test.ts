@@ -209,6 +209,24 @@ describe('password login', () => {
     for (const secret of ['Hengrun@2024', passwordDigestOf('Hengrun@2024'), password]) expect(stored).not.toContain(secret)
   })
 
+  it('returns to the page stored under "callLoginUrl" and forgets it', async () => {
+    localStorage.setItem('callLoginUrl', JSON.stringify('/pages/set/webview/webview?value=L7'))
+    await agree()
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/home', 'pages/set/webview/webview']), { timeout: 3000 })
+    expect(getCurrentPages().at(-1)?.options).toEqual({ value: 'L7' })
+    expect(getStorageSync('callLoginUrl')).toBe('')
+  })
+
+  it('goes back to the stored page where it lies under the login page', async () => {
+    localStorage.setItem('callLoginUrl', JSON.stringify('/pages/mall/classify'))
+    await agree()
+    await typePassword('hengrun_wjg', 'Hengrun@2024')
+    await pressMainButton()
+    await vi.waitFor(() => expect(routes()).toEqual(CAME_FROM), { timeout: 3000 })
+  })
+
   it('sends one login however often the button is tapped', async () => {
     const logins = bodiesSentTo('/user/public/app/login')
     await agree()

@@ -7,6 +7,7 @@ import { ApiService } from '@/config/api'
 import { get_permission_fun } from '@/config/basics'
 import { clearUserRights, saveButtonList, saveMenuTree } from '@/config/permissions'
 import { writeUserInfo, type UserInfo } from '@/config/userInfo'
+import { returnAfterLogin } from '@/config/loginReturn'
 import { to_back } from '@/config/utils'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateBack, reLaunch } from '@/kit/router'
@@ -92,11 +93,13 @@ function backPastLoginPage(): void {
   else void reLaunch({ url: HOME_PAGE })
 }
 
-/** A first login goes to the referral-code page alone; any other back to where the login began. */
+/**
+ * A first login goes to the referral-code page alone; any other back to the
+ * page that asked for the login ("callLoginUrl"), else to where it began.
+ */
 export function leaveLogin(way: LoginWay, user: UserInfo): void {
   if (user.new === true) void reLaunch({ url: REFERRAL_CODE_PAGE })
-  else if (LOGIN_WAYS[way].finishesOn === 'login') to_back()
-  else backPastLoginPage()
+  else returnAfterLogin(LOGIN_WAYS[way].finishesOn === 'login' ? to_back : backPastLoginPage)
 }
 
 /**

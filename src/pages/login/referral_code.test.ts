@@ -4,7 +4,8 @@ import { http } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { showToast } from '@/kit/feedback'
-import { setStorageSync } from '@/kit/storage'
+import { getCurrentPages } from '@/kit/router'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { closeApp, relaunchAt, routes, top } from './loginTestApp'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
@@ -67,5 +68,18 @@ describe('referral code', () => {
     await flushPromises()
     expect(routes()).toEqual(['pages/home/home'])
     expect(recommended).toEqual([])
+  })
+})
+
+describe('back to the page that asked for the login', () => {
+  it.each([
+    ['"跳过"', () => page().find('.referral__skip').trigger('click')],
+    ['a code', () => typeCode('K8M2QX')],
+  ])('%s opens the stored page above home and forgets it', async (_, act) => {
+    setStorageSync('callLoginUrl', '/pages/mall/classify?id=L7')
+    await act()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/home', 'pages/mall/classify']), { timeout: 3000 })
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'L7' })
+    expect(getStorageSync('callLoginUrl')).toBe('')
   })
 })

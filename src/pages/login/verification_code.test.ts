@@ -151,6 +151,14 @@ describe('typing the code', () => {
     expect(routes()).toEqual(['pages/login/referral_code'])
   })
 
+  it('returns to the page stored under "callLoginUrl" after logging a known phone in', async () => {
+    localStorage.setItem('callLoginUrl', JSON.stringify('/pages/set/webview/webview?value=L7'))
+    await openCodePage(`phone=${staff.phone}&time=0`)
+    await typeCode('123456')
+    await vi.advanceTimersByTimeAsync(800)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home/home', 'pages/set/webview/webview']))
+  })
+
   it('returns past the login page after logging a known phone in', async () => {
     await openCodePage(`phone=${staff.phone}&time=0`)
     await typeCode('123456')
