@@ -10,9 +10,11 @@ describe('a read that may fail', () => {
     ['a first read refused', [refused], 'failed'],
     ['a refusal after a success, which keeps what is shown', [() => Promise.resolve(), refused], 'shown'],
     ['a success after a failure', [refused, () => Promise.resolve()], 'shown'],
+    ['a first read with nothing to show', [() => Promise.resolve(false)], 'failed'],
+    ['nothing to show after a success, which keeps what is shown', [() => Promise.resolve(), () => Promise.resolve(false)], 'shown'],
   ])('ends %s', async (_case, answers, state) => {
     let call = 0
-    const { state: shown, load } = useLoadState(() => answers[call++]())
+    const { state: shown, load } = useLoadState(() => answers[call++]() as Promise<void | boolean>)
     for (let at = 0; at < answers.length; at++) await load()
     expect(shown.value).toBe(state)
   })

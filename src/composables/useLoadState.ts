@@ -1,14 +1,17 @@
 // A page's read that may fail: "loading" until the first answer, "shown"
-// after any success, "failed" when the first read fails; a later failure
-// leaves what is shown. A refusal of the request client has already been
-// shown to the user, so it ends the read quietly.
+// after any success, "failed" when the first read fails or brings nothing to
+// show (the read returns false: a detail whose `data` is null); a later
+// failure leaves what is shown. A refusal of the request client has already
+// been shown to the user, so it ends the read quietly. `@/components/load-state`
+// draws the three states; with `pullDownRefresh` the page's pull-down reads again.
 //
 //   const { state, load, retry } = useLoadState(async () => {
 //     addresses.value = listedAddresses((await ApiService.get_user_company_warehouse_list()).data)
 //   })
-//   <van-loading v-if="state === 'loading'" /> … <button @click="retry">重新加载</button>
+//   <LoadState :state="state" @retry="retry"> … </LoadState>
 import { readonly, ref, type Ref } from 'vue'
 import { isRequestRefusal } from '@/config/request'
+import { onPullDownRefresh, stopPullDownRefresh } from '@/kit/lifecycle'
 
 export type LoadState = 'loading' | 'shown' | 'failed'
 
@@ -19,13 +22,20 @@ export interface LoadedState {
   retry: () => void
 }
 
-export function useLoadState(read: () => Promise<void>): LoadedState {
+export interface LoadStateOptions {
+  /** The page's pull-down reads again, and ends its indicator whatever the outcome. */
+  pullDownRefresh?: boolean
+}
+
+/** `read` resolves false when the reply has nothing to show. */
+export function useLoadState(read: () => Promise<void | boolean>, options: LoadStateOptions = {}): LoadedState {
   const state = ref<LoadState>('loading')
 
   async function load(): Promise<void> {
     try {
-      await read()
-      state.value = 'shown'
+      const shown = await read()
+      if (shown !== false) state.value = 'shown'
+      else if (state.value === 'loading') state.value = 'failed'
     } catch (error) {
       if (state.value === 'loading') state.value = 'failed'
       if (!isRequestRefusal(error)) throw error
@@ -36,6 +46,8 @@ export function useLoadState(read: () => Promise<void>): LoadedState {
     state.value = 'loading'
     void load()
   }
+
+  if (options.pullDownRefresh) onPullDownRefresh(() => void load().finally(stopPullDownRefresh))
 
   return { state: readonly(state), load, retry }
 }

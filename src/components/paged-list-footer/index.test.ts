@@ -25,6 +25,19 @@ describe('paged list footer', () => {
     expect(list.loadMore).toHaveBeenCalledTimes(asks ? 1 : 0)
   })
 
+  it('shows the failure state in place of a first page that failed, whose retry asks again', async () => {
+    const list = { footer: computed(() => 'error' as const), loadMore: vi.fn(() => Promise.resolve()), rows: ref([]) }
+    const wrapper = mount(PagedListFooter, { props: { list } })
+    expect(wrapper.text()).toBe('加载失败重新加载')
+    await wrapper.get('button').trigger('click')
+    expect(list.loadMore).toHaveBeenCalledOnce()
+  })
+
+  it('keeps the retry line under rows already shown', () => {
+    const list = { footer: computed(() => 'error' as const), loadMore: vi.fn(() => Promise.resolve()), rows: ref([{ id: 1 }]) }
+    expect(mount(PagedListFooter, { props: { list } }).text()).toBe('加载失败，点击重试')
+  })
+
   it('shows the text the list sets for its empty state', () => {
     expect(mountFooter('empty', '暂无收藏的店铺').wrapper.text()).toBe('暂无收藏的店铺')
   })

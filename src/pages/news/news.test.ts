@@ -251,10 +251,22 @@ describe('the article page', () => {
     })
   })
 
-  it('stays empty when the article is refused', async () => {
-    await openPage('/pages/news/news-detail?id=nope')
-    await flushPromises()
+  it.each<[string, () => Response, string | null]>([
+    ['refused', () => fail(50000, '资讯不存在或已下线'), '资讯不存在或已下线'],
+    ['answered with HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 }), '服务异常，请稍后重试'],
+    ['answered with data null', () => HttpResponse.json({ code: 10000, msg: '', data: null }), null],
+  ])('shows the failure state when the article is %s, and the article after 重新加载', async (_case, answer, toast) => {
+    let broken = true
+    platformServer.use(http.get(api('/info/public/information/info/*'), () => (broken ? answer() : undefined)))
+    await openPage('/pages/news/news-detail?id=B001&type=1')
+    await shown('.load-failed')
     expect(top().find('.article__body').exists()).toBe(false)
-    expect(showToast).toHaveBeenCalledWith('资讯不存在或已下线')
+    expect(top().get('.load-failed').text()).toContain('加载失败')
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast)
+    else expect(showToast).not.toHaveBeenCalled()
+    broken = false
+    await tap(buttonsNamed('重新加载')[0])
+    await shown('.article__title')
+    expect(top().get('.article__title').text()).toBe('5月全国粗钢产量同比下降，钢厂检修增多')
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { fail } from '@mock/reply'
@@ -201,11 +201,41 @@ describe('delete, clear and ticks over reloads', () => {
     await open('tab')
     await tap(button('管理'))
     await tap(button('清空购物车'))
-    expect(document.body.textContent).toContain('是否确认清空购物车？')
+    // The confirmation box loads on its first use.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('是否确认清空购物车？'))
     await tap(button('确认', document.body))
     await vi.waitFor(() => expect(text('.cart__title')).toBe('购物车(0)'))
     expect(toasts()).toEqual(['清空成功'])
     expect(store.carts.get(CART_BUYER_ID)).toEqual([])
+  })
+})
+
+describe('a cart that could not be read', () => {
+  // An outage is told once for both reads; each refusal of the platform is told.
+  it.each<[string, 'tab' | 'pushed', () => Response, string[]]>([
+    ['the tab, answered with HTTP 500', 'tab', () => new HttpResponse('Internal Server Error', { status: 500 }), ['服务异常，请稍后重试']],
+    ['the pushed cart, answered with a gateway page', 'pushed', () => new HttpResponse('<html>502</html>', { headers: { 'content-type': 'text/html' } }), ['服务异常，请稍后重试']],
+    ['the tab, refused', 'tab', () => fail(50000, '系统繁忙'), ['系统繁忙', '系统繁忙']],
+  ])('%s: the failure state in place of an empty cart, then the cart after 重新加载', async (_name, kind, answer, told) => {
+    let broken = true
+    platformServer.use(
+      http.get(api('/products/cart/list'), () => (broken ? answer() : undefined)),
+      http.get(api('/products/public/cart/count'), () => (broken ? answer() : undefined)),
+    )
+    mountShell(pages)
+    await reLaunch({ url: '/pages/home/home' })
+    if (kind === 'tab') await switchTab({ url: `/${TAB}` })
+    else await navigateTo({ url: `/${PUSHED}` })
+    await settled()
+    await vi.waitFor(() => expect(page().querySelector('.load-failed')).toBeTruthy())
+    expect(page().textContent).not.toContain('您的购物车空空如也')
+    expect(page().querySelector('.cart__foot')).toBeNull()
+    expect(text('.cart__title')).toBe('购物车')
+    expect(toasts()).toEqual(told)
+    broken = false
+    await tap(button('重新加载'))
+    await vi.waitFor(() => expect(page().querySelector('.cart-shop')).toBeTruthy())
+    await vi.waitFor(() => expect(text('.cart__title')).toBe('购物车(8)'))
   })
 })
 

@@ -19,8 +19,8 @@ async function openViewer(query: string) {
   await reLaunch({ url: '/pages/home/home' })
   await navigateTo({ url: `/pages/set/webview/webview?${query}` })
   const viewer = () => app.get('section.kit-page[data-route="pages/set/webview/webview"]')
-  // The body replaces the loading indicator once the reply is in.
-  await vi.waitFor(() => expect(viewer().find('.rich-text').exists()).toBe(true), { timeout: 3000 })
+  // The body or the failure state replaces the loading indicator once the reply is in.
+  await vi.waitFor(() => expect(viewer().find('.rich-text, .load-failed').exists()).toBe(true), { timeout: 3000 })
   return viewer()
 }
 
@@ -33,31 +33,25 @@ describe('content viewer', () => {
     expect(viewer.get('.rich-text').text()).toContain('Talvoria隐私政策')
   })
 
-  it('an unknown content id leaves the heading and an empty body', async () => {
-    const viewer = await openViewer('value=99999999&title=帮助')
-    expect(viewer.get('.page-bar__title').text()).toBe('帮助')
-    expect(viewer.get('.rich-text').text()).toBe('')
-  })
-
-  it.each([
-    ['a number', 20240101],
-    ['a record', { html: '<p>正文</p>' }],
-    ['a list', ['<p>正文</p>']],
-  ])('a remark that is %s leaves the heading and an empty body', async (_name, remark) => {
-    platformServer.use(
-      http.get(api('/pro/helpCenter/findInfo'), () => HttpResponse.json({ status: '3', data: { id: '00000124', remark } })),
-    )
+  it.each<[string, () => Response]>([
+    ['an unknown content id', () => HttpResponse.json({ status: '2', msg: '内容不存在' })],
+    ['a remark that is a number', () => HttpResponse.json({ status: '3', data: { id: '00000124', remark: 20240101 } })],
+    ['a remark that is a record', () => HttpResponse.json({ status: '3', data: { id: '00000124', remark: { html: '<p>正文</p>' } } })],
+    ['a remark that is a list', () => HttpResponse.json({ status: '3', data: { id: '00000124', remark: ['<p>正文</p>'] } })],
+    ['a blank remark', () => HttpResponse.json({ status: '3', data: { id: '00000124', remark: '  ' } })],
+    ['data null', () => HttpResponse.json({ status: '3', data: null })],
+    ['HTTP 502', () => new HttpResponse(null, { status: 502 })],
+  ])('%s leaves the heading and the failure state, whose 重新加载 reads again', async (_name, answer) => {
+    let broken = true
+    platformServer.use(http.get(api('/pro/helpCenter/findInfo'), () => (broken ? answer() : undefined)))
     const viewer = await openViewer('value=00000124&title=用户协议')
     expect(viewer.get('.page-bar__title').text()).toBe('用户协议')
-    expect(viewer.get('.rich-text').element.innerHTML).toBe('')
-  })
-
-  it('a refused read leaves the heading and an empty body in place of the loading text', async () => {
-    platformServer.use(http.get(api('/pro/helpCenter/findInfo'), () => new HttpResponse(null, { status: 502 })))
-    const viewer = await openViewer('value=00000124&title=用户协议')
-    expect(viewer.get('.page-bar__title').text()).toBe('用户协议')
-    expect(viewer.get('.rich-text').text()).toBe('')
-    expect(viewer.find('.content-viewer__loading').exists()).toBe(false)
+    expect(viewer.get('.load-failed').text()).toContain('加载失败')
+    expect(viewer.find('.rich-text').exists()).toBe(false)
+    broken = false
+    await viewer.get('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(viewer.find('.rich-text').exists()).toBe(true), { timeout: 3000 })
+    expect(viewer.get('.rich-text').text()).toContain('用户协议')
   })
 
   it('the back arrow returns one page', async () => {
@@ -69,7 +63,7 @@ describe('content viewer', () => {
 })
 
 describe('content viewer with a malformed content id', () => {
-  it.each([['a%2F..%2Fx'], ['00000124%3Fid%3D1'], ['']])('value=%s asks nothing and shows the heading alone', async (value) => {
+  it.each([['a%2F..%2Fx'], ['00000124%3Fid%3D1'], ['']])('value=%s asks nothing and shows the heading over the failure state', async (value) => {
     let asked = 0
     platformServer.use(
       http.get(api('/pro/helpCenter/findInfo'), () => {
@@ -80,6 +74,6 @@ describe('content viewer with a malformed content id', () => {
     const viewer = await openViewer(`value=${value}&title=帮助`)
     expect(asked).toBe(0)
     expect(viewer.get('.page-bar__title').text()).toBe('帮助')
-    expect(viewer.get('.rich-text').text()).toBe('')
+    expect(viewer.find('.load-failed').exists()).toBe(true)
   })
 })
