@@ -50,10 +50,10 @@ describe('result page', () => {
     expect(buttons()).toEqual(offered)
   })
 
-  it('"继续发布商品" replaces the result page by a fresh picker; "管理我的商品" opens the goods list above it', async () => {
+  it('"继续发布商品" replaces the result page by a fresh picker; "管理我的商品" by the goods list, so Back skips the result', async () => {
     await open('')
     await tap('管理我的商品')
-    expect(routes()).toEqual(['pages/home/home', 'pages/publish/product_category', PATH, 'pages/goods_manage/index'])
+    expect(routes()).toEqual(['pages/home/home', 'pages/publish/product_category', 'pages/goods_manage/index'])
 
     await closeShell()
     await open('')
