@@ -42,8 +42,11 @@ import { feedbackHandlers } from './feedback'
 import { goodsManageHandlers } from './goodsManage'
 import { demandFormHandlers } from './demandForm'
 import { reviewHandlers } from './review'
+import { demoAuctionHandlers } from './demoAuctions'
 
 export const handlers: RequestHandler[] = [
+  // First: it only looks at the demo auctions' clock and lets every request go on.
+  ...demoAuctionHandlers,
   ...fileHandlers,
   ...ocrHandlers,
   ...userHandlers,

@@ -164,7 +164,8 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
         bidInc: 20,
         reserve: 2350,
         bond: 50_000,
-        items: steelItems(2),
+        // A unit price is bid per ton of the whole lot: one item, its quantity the lot's.
+        items: [{ ...steelItems(1)[0], num: 320 }],
         registered: [DEMO_BIDDER, RIVAL_BIDDER],
         bids: [
           { userId: DEMO_BIDDER, price: 2300, atMinute: -30 },
@@ -221,7 +222,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
         startPrice: 2150,
         bidInc: 10,
         bond: 60_000,
-        items: steelItems(5),
+        items: [{ ...steelItems(5)[3], name: '钢结构拆除料', model: 'H型钢、工字钢、槽钢混合', num: 500, remark: '含少量彩钢板，需买方自行切割' }],
         registered: [RIVAL_BIDDER],
         bids: [{ userId: RIVAL_BIDDER, price: 2170, atMinute: -8 }],
       },
@@ -238,7 +239,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
         bidInc: 20,
         reserve: 2240,
         bond: 30_000,
-        items: steelItems(1),
+        items: [{ ...steelItems(1)[0], name: '冲压废钢边角料', model: '厚度1-3mm', num: 150, remark: '' }],
         registered: [DEMO_BIDDER, RIVAL_BIDDER],
         bids: [
           { userId: RIVAL_BIDDER, price: 2220, atMinute: -25 * 60 },

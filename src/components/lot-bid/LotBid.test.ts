@@ -218,7 +218,7 @@ describe('the bid block by bid mode', () => {
     expect(find('.price-badge').text()).toBe('落后')
     // The rival leads at 2320: the lowest bid taken is one step above.
     expect(price()).toBe('2340')
-    expect(find('.bid-price__total').text()).toBe('您的总价：421,200.00元') // the first item's 180 t
+    expect(find('.bid-price__total').text()).toBe('您的总价：748,800.00元') // 2340 × the lot's 320 t
   })
 
   it('shows a fixed-price lot with the fixed price and its total only', async () => {

@@ -1,0 +1,80 @@
+// A stand-in started on any day reads as current: what it dates, it dates
+// from its own start, and its demo auctions keep every phase however long it runs.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const HOUR = 3_600_000
+
+let close: (() => void) | undefined
+
+afterEach(() => {
+  close?.()
+  close = undefined
+  vi.useRealTimers()
+  vi.resetModules()
+})
+
+/** A fresh stand-in, its seed loaded while the machine's clock reads `day`. */
+async function standInStartedOn(day: string) {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(day))
+  vi.resetModules()
+  const { platformServer } = await import('./node')
+  platformServer.listen({ onUnhandledRequest: 'error' })
+  close = () => platformServer.close()
+}
+
+function post(path: string, body: unknown, token?: string) {
+  return fetch(`${location.origin}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token && { 'tlvr-token': token }) },
+    body: JSON.stringify(body),
+  }).then((reply) => reply.json())
+}
+
+const clock = (text: string) => new Date(text.replace(' ', 'T')).getTime()
+
+async function openEnquiries() {
+  const { data } = await post('/info/public/em/bout/page', { page: 1, pageSize: 100, status: '40' })
+  return (data.records as { id: string; endTime: string; bmEndDate: string; createTime: string }[]).filter((row) => clock(row.endTime) > Date.now())
+}
+
+/** The lot states of 王建国's auction list: 2 待竞拍, 3 竞拍中, 41 评标中, 42 已成交, 43 已流标. */
+async function lotStates(): Promise<Set<number>> {
+  const { data } = await post('/jx/seller/list', { page: 1, pageSize: 100 }, 'demo-token-admin')
+  return new Set((data.pageInfo.records as { status: number }[]).map((row) => row.status))
+}
+
+describe.each(['2027-03-02T08:20:00', '2031-11-28T23:40:00'])('a stand-in started on %s', (day) => {
+  it('shows an open enquiry whose sign-up closes ahead, dated as its detail is', async () => {
+    await standInStartedOn(day)
+    const open = await openEnquiries()
+    expect(open.length).toBeGreaterThan(0)
+    const [first] = open
+    expect(clock(first.bmEndDate)).toBeGreaterThan(Date.now())
+    expect(clock(first.createTime)).toBeLessThanOrEqual(Date.now())
+    const detail = await fetch(`${location.origin}/api/info/public/em/bout/detail?id=${first.id}`).then((reply) => reply.json())
+    expect(detail.data).toMatchObject({ endDate: first.endTime, bmEndDate: first.bmEndDate })
+  })
+
+  it('has demands due ahead and numbers of the year it runs in', async () => {
+    await standInStartedOn(day)
+    const { data } = await post('/info/app/purchase/request', { page: 1, pageSize: 100 })
+    const seeking = data.respPage.records as { deadline: string; goodsId: string; state: number }[]
+    expect(seeking.length).toBeGreaterThan(0)
+    for (const demand of seeking.filter((each) => each.state === 3)) expect(clock(demand.deadline.replace(/-(\d)(?=\D)/g, '-0$1'))).toBeGreaterThan(Date.now())
+    expect(seeking[0].goodsId).toContain(day.slice(0, 4))
+  })
+
+  it('keeps lots previewing, bidding, in evaluation and ended, also days later', async () => {
+    await standInStartedOn(day)
+    const phases = [2, 3, 41]
+    expect([...(await lotStates())]).toEqual(expect.arrayContaining(phases))
+    expect([...(await lotStates())].some((status) => status === 42 || status === 43)).toBe(true)
+    for (const later of [2 * HOUR + 5 * 60_000, 3 * 24 * HOUR]) {
+      vi.setSystemTime(Date.now() + later)
+      // The first request after the round ran out stages the next one.
+      await lotStates()
+      expect([...(await lotStates())]).toEqual(expect.arrayContaining(phases))
+    }
+  })
+})
