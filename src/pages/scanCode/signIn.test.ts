@@ -99,6 +99,7 @@ describe('the sign-in page', () => {
     vi.useRealTimers()
 
     const sent = bodiesSentTo('/info/public/shop/scanSignUserWeb/sign')
+    expect(top().get('[aria-label="手机验证码"]').attributes('placeholder')).toBe('请输入验证码')
     await type('手机验证码', '123456')
     await tap(byText('签到'))
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/signResult/index'))
