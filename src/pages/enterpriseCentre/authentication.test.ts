@@ -157,6 +157,13 @@ describe('company certification', () => {
     expect(sent).toEqual([])
   })
 
+  it('a tap on the heading 营业执照 picks the licence as the box does', async () => {
+    licenceReads({ 单位名称: '江苏瀚钢金属材料有限公司', 社会信用代码: '91320205MA1N7K2H4D' })
+    const form = await openPage('demo-token-newcomer', '17751290364')
+    form.page().querySelector<HTMLElement>('.certification__upload-title')!.click()
+    await vi.waitFor(() => expect(form.input('企业全称').value).toBe('江苏瀚钢金属材料有限公司'), { timeout: 3000 })
+  })
+
   it('sends nothing and says nothing while the form is incomplete', async () => {
     const sent = bodiesSentTo('/user/company/auth')
     const form = await openPage('demo-token-newcomer', '17751290364')

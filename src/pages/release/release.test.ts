@@ -31,11 +31,15 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
 const field = (label: string) => wizard().findAll('label.record-row').find((row) => row.text().startsWith(label))!.find('input')
 const popup = (name: string) => document.querySelector(`.van-popup[aria-label="${name}"]`) as HTMLElement
 
+// The later steps load when the wizard reaches them: a step's button may take a moment to come.
 async function tap(text: string) {
-  const found = wizard()
-    .findAll('button')
-    .find((node) => node.text() === text || node.attributes('aria-label')?.startsWith(text))
-  if (!found) throw new Error(`no button ${text}`)
+  const found = await vi.waitFor(() => {
+    const button = wizard()
+      .findAll('button')
+      .find((node) => node.text() === text || node.attributes('aria-label')?.startsWith(text))
+    if (!button) throw new Error(`no button ${text}`)
+    return button
+  })
   await found.trigger('click')
   await flushPromises()
   await settled()
@@ -304,6 +308,23 @@ describe('step 1', () => {
     expect(wizard().find('.base-info__address').text()).toBe('木渎镇金枫南路1258号')
     await tap('看货地址')
     expect([...popup('选择看货地址').querySelectorAll('.van-picker-column__item')].map((node) => node.textContent)).toContain('港区大道88号')
+  })
+})
+
+describe('row labels', () => {
+  it.each([
+    ['看货开始时间', '选择看货开始时间'],
+    ['竞拍结束时间', '选择竞拍结束时间'],
+    ['看货地址', '选择看货地址'],
+  ])('a tap on %s opens what its value opens', async (label, sheet) => {
+    await openWizard()
+    const row = wizard().findAll('.base-info__label').find((node) => node.text() === label)!
+    await row.trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => {
+      expect(popup(sheet)).not.toBeNull()
+      expect(popup(sheet).style.display).not.toBe('none')
+    })
   })
 })
 
