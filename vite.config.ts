@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -64,12 +64,16 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
-// The home tab opens first: its page's chunk (the placeholder's until the page
-// is built) is fetched beside the entry instead of after it has run.
-function preloadFirstPage(candidates: string[]): Plugin {
+// Each page's whole set of files (its chunk, the chunks it imports and their
+// styles, beyond the frame's), listed in the host page by route. The host
+// page preloads the addressed page's set at once, so the browser does not
+// learn a page's imports one level at a time; the app preloads a set before it
+// opens a page later (src/kit/pageFiles.ts). The table of page modules comes
+// with every page but home, whose module the frame imports itself.
+function preloadPagesByRoute(options: { pagesDir: string; pageModules: string; homeRoute: string }): Plugin {
   let base = '/'
   return {
-    name: 'preload-first-page',
+    name: 'preload-pages-by-route',
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -79,33 +83,45 @@ function preloadFirstPage(candidates: string[]): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((output): output is Rolldown.OutputChunk => output.type === 'chunk')
-        const page = candidates.map((source) => chunks.find((chunk) => chunk.facadeModuleId === source)).find(Boolean)
-        if (!page) return
-        const staticClosure = (roots: Rolldown.OutputChunk[]) => {
-          const seen = new Set<string>()
+        const closure = (root: Rolldown.OutputChunk, into = new Set<string>()) => {
           const visit = (chunk: Rolldown.OutputChunk) => {
-            if (seen.has(chunk.fileName)) return
-            seen.add(chunk.fileName)
+            if (into.has(chunk.fileName)) return
+            into.add(chunk.fileName)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css)
             for (const file of chunk.imports) {
               const imported = bundle[file]
               if (imported?.type === 'chunk') visit(imported)
             }
           }
-          roots.forEach(visit)
-          return seen
+          visit(root)
+          return into
         }
-        const withEntry = staticClosure(chunks.filter((chunk) => chunk.isEntry))
-        const tags: HtmlTagDescriptor[] = []
-        for (const file of staticClosure([page])) {
-          if (withEntry.has(file)) continue
-          // Low priority: the frame's own script and styles come first, for the first paint.
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + file }, injectTo: 'head' })
-          const chunk = bundle[file] as Rolldown.OutputChunk
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + css }, injectTo: 'head' })
-          }
+        const frame = new Set<string>()
+        for (const entry of chunks.filter((chunk) => chunk.isEntry)) closure(entry, frame)
+        const modulesChunk = chunks.find((chunk) => chunk.facadeModuleId === options.pageModules)
+        const files: string[] = []
+        const indexOf = (file: string) => {
+          const at = files.indexOf(file)
+          return at >= 0 ? at : files.push(file) - 1
         }
-        return tags
+        const routes: Record<string, number[]> = {}
+        const pagesDir = options.pagesDir.endsWith('/') ? options.pagesDir : `${options.pagesDir}/`
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId
+          if (!chunk.isDynamicEntry || !id?.startsWith(pagesDir) || !id.endsWith('.vue')) continue
+          const route = `pages/${id.slice(pagesDir.length, -'.vue'.length)}`
+          const set = [...closure(chunk)].filter((file) => !frame.has(file))
+          if (modulesChunk && route !== options.homeRoute) set.push(modulesChunk.fileName)
+          routes[route] = set.map(indexOf)
+        }
+        // Before the entry's script: its fetch and these start together. The
+        // home tab's set is fetched at low priority, after the frame's own files.
+        const script = `(function(){var t=window.__pageFiles=${JSON.stringify({ base, files, routes })};
+var r=location.pathname.slice(t.base.length).replace(/\\/+$/,'')||${JSON.stringify(options.homeRoute)},d=t.routes[r]||[];
+for(var i=0;i<d.length;i++){var f=t.files[d[i]],l=document.createElement('link');
+if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';
+if(r===${JSON.stringify(options.homeRoute)})l.fetchPriority='low';l.crossOrigin='';l.href=t.base+f;document.head.appendChild(l)}})()`
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },
   }
@@ -118,7 +134,7 @@ export default defineConfig(({ mode }) => ({
     // Neither our components nor the Vant controls we use need the Options API.
     vue({ features: { optionsAPI: false } }),
     vantIconFontAsFile(),
-    preloadFirstPage([source('./src/pages/home/home.vue'), source('./src/components/PagePlaceholder.vue')]),
+    preloadPagesByRoute({ pagesDir: source('./src/pages'), pageModules: source('./src/pageModules.ts'), homeRoute: 'pages/home/home' }),
     Components({ resolvers: [VantResolver()], dts: false }),
     mode === 'test' ? null : standInPlatform(),
   ],
@@ -134,9 +150,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 600,
-    // A page's scripts load through its own imports, not from a list the
-    // frame carries for every page (it grew with each page built); the first
-    // page's are preloaded by the HTML, and a page's CSS is still fetched with it.
+    // The frame carries no list of each page's scripts (it grew with each page
+    // built): the host page lists them by route instead (preloadPagesByRoute),
+    // and a page's CSS is still fetched with it.
     modulePreload: { resolveDependencies: () => [] },
     rolldownOptions: {
       // decimal.js only defines its class at import, but the bundler cannot

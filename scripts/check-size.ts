@@ -1,7 +1,10 @@
 // Size budget of the production build: every page is its own chunk, and the
 // first load of the home tab stays within budget. The frame (the entry's JS
 // and CSS and what they import, gzip) has a budget of its own; the home
-// page's chunk is counted on top of it against the total.
+// page's chunk is counted on top of it against the total. A page opened by
+// its address loads the frame, the table of page modules and its own chunk
+// with what it imports: no page's first load reaches PAGE_RATIO times the
+// home tab's.
 // The build directory is `dist`, or SIZE_DIST when set.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -9,9 +12,13 @@ import { join } from 'node:path'
 
 const DIST = process.env.SIZE_DIST || 'dist'
 const FRAME_BUDGET = 70 * 1024
-const TOTAL_BUDGET = 100 * 1024
+const TOTAL_BUDGET = 95 * 1024
+// Where the home tab's first load is headed; the budget above follows it down.
+const TOTAL_GOAL = 72 * 1024
+const PAGE_RATIO = 1.5
 const HOME_PAGE = 'src/pages/home/home.vue'
 const PLACEHOLDER = 'src/components/PagePlaceholder.vue'
+const PAGE_MODULES = 'src/pageModules.ts'
 
 interface ManifestChunk {
   file: string
@@ -58,14 +65,34 @@ const homeFiles = [...firstLoadFiles(homeKey, new Set(frameFiles))].filter((file
 const home = sizeOf(homeFiles)
 const total = frame + home
 const homeName = homeBuilt ? 'the home page' : 'the placeholder standing in for the home page'
-console.log(`  + ${homeName}: ${kb(home)} gzip = ${kb(total)} (budget ${kb(TOTAL_BUDGET)}${homeBuilt ? '' : ' once the home page exists'})`)
+console.log(`  + ${homeName}: ${kb(home)} gzip = ${kb(total)} (budget ${kb(TOTAL_BUDGET)}${homeBuilt ? '' : ' once the home page exists'}; goal ${kb(TOTAL_GOAL)})`)
 if (homeBuilt && total > TOTAL_BUDGET) problems.push(`the home tab's first load ${total} B is over the budget of ${TOTAL_BUDGET} B`)
 
-const pageSources = Object.keys(manifest).filter((key) => key.startsWith('src/pages/') && key.endsWith('.vue'))
+// A page's own parts are named in capitals and may be chunks of their own, loaded by the page.
+const pageSources = Object.keys(manifest).filter((key) => /^src\/pages\/(.+\/)?[a-z][^/]*\.vue$/.test(key))
 for (const key of pageSources) {
   if (!manifest[key].isDynamicEntry) problems.push(`${key} is not a chunk of its own`)
 }
 console.log(`${pageSources.length} page modules, each its own chunk`)
+
+// Every other page, opened by its address.
+const pageModules = manifest[PAGE_MODULES]
+if (!pageModules) problems.push(`${PAGE_MODULES} is not a chunk of its own`)
+const firstLoads = pageSources
+  .filter((key) => key !== HOME_PAGE)
+  .map((key) => {
+    const files = firstLoadFiles(key, new Set(frameFiles))
+    if (pageModules) firstLoadFiles(PAGE_MODULES, files)
+    return { key, bytes: sizeOf(files) }
+  })
+  .sort((a, b) => b.bytes - a.bytes)
+const pageLimit = PAGE_RATIO * total
+const heavy = firstLoads.filter(({ bytes }) => bytes >= pageLimit)
+const heaviest = firstLoads[0]
+if (heaviest) {
+  console.log(`heaviest first load of a page opened by its address: ${heaviest.key} ${kb(heaviest.bytes)} gzip (${(heaviest.bytes / total).toFixed(2)}× the home tab's; limit ${PAGE_RATIO}×)`)
+}
+for (const { key, bytes } of heavy) problems.push(`${key}: first load ${kb(bytes)} is ${(bytes / total).toFixed(2)}× the home tab's, at or over ${PAGE_RATIO}×`)
 
 if (problems.length > 0) {
   for (const problem of problems) console.error(`size: ${problem}`)

@@ -4,15 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
 import PagePlaceholder from '@/components/PagePlaceholder.vue'
-import {
-  findPage,
-  isPlaceholderPage,
-  navigationPathOf,
-  pageTable,
-  placeholderPaths,
-  routeNameOf,
-  tabPages,
-} from '@/pageTable'
+import { findPage, navigationPathOf, pageTable, routeNameOf, tabPages } from '@/pageTable'
+import { hasPageModule as hasModuleEntry } from '@/pageModules'
 
 const paths = pageTable.map((entry) => entry.path)
 const pathsWhere = (test: (entry: (typeof pageTable)[number]) => unknown) =>
@@ -119,11 +112,19 @@ describe('findPage', () => {
 })
 
 describe('placeholder pages', () => {
-  it('lists exactly the entries that have no page module yet', () => {
-    console.info(`${placeholderPaths.length} pages still on the placeholder:\n${placeholderPaths.join('\n')}`)
-    expect(placeholderPaths).toEqual(paths.filter((path) => !hasPageModule(path)))
-    expect(paths.every((path) => isPlaceholderPage(path) === !hasPageModule(path))).toBe(true)
-    expect(isPlaceholderPage('/pages/unknown/page')).toBe(false)
+  const placeholderPaths = paths.filter((path) => !hasModuleEntry(path))
+
+  it('knows exactly the entries that have a page module', () => {
+    if (placeholderPaths.length) console.info(`${placeholderPaths.length} pages still on the placeholder:\n${placeholderPaths.join('\n')}`)
+    expect(paths.every((path) => hasModuleEntry(path) === hasPageModule(path))).toBe(true)
+    expect(hasModuleEntry('pages/unknown/page')).toBe(false)
+  })
+
+  it('loads each page through its own module, the home tab among them', async () => {
+    const home = await import('@/pages/home/home.vue')
+    expect((await findPage('pages/home/home')!.load()).default).toBe(home.default)
+    const about = await import('@/pages/set/aboutUs/aboutUs.vue')
+    expect((await findPage('pages/set/aboutUs/aboutUs')!.load()).default).toBe(about.default)
   })
 
   it.runIf(placeholderPaths.length > 0)('loads the shared placeholder for a page not built yet', async () => {

@@ -1,5 +1,5 @@
-import type { Component } from 'vue'
 import type { PageEntry } from '@/kit/pageTable/types'
+import { preloadPageFiles } from '@/kit/pageFiles'
 
 type PageRow = Omit<PageEntry, 'load'>
 type PageFlags = Partial<Omit<PageRow, 'path' | 'title' | 'customBar'>>
@@ -135,23 +135,21 @@ const rows: PageRow[] = [
   bar('pages/goods_manage/single_category_check', '查看单品'),
 ]
 
-// Pages are built one area at a time; until a page's module exists its entry
-// opens the shared placeholder, so every path is navigable from the start.
-// A page's own parts are named in capitals (ConsentLine.vue); they belong to
-// their page's chunk, not chunks of their own.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue'])
-const loadPlaceholder: PageEntry['load'] = () => import('./components/PagePlaceholder.vue')
-const moduleKey = (path: string) => `./${path}.vue`
+// The home tab's module comes straight with the frame; every other page's
+// through the table of page modules, a chunk of its own. Each loader is made
+// once: the router keeps loaded modules by loader.
+const HOME = 'pages/home/home'
+const loadHome: PageEntry['load'] = () => import('./pages/home/home.vue')
 
-export const pageTable: PageEntry[] = rows.map((row) => ({
-  ...row,
-  load: pageModules[moduleKey(row.path)] ?? loadPlaceholder,
-}))
+function loaderOf(path: string): PageEntry['load'] {
+  if (path === HOME) return loadHome
+  return () => {
+    preloadPageFiles(path)
+    return import('./pageModules').then((modules) => modules.loadPageModule(path))
+  }
+}
 
-/** The entries whose page is not built yet. */
-export const placeholderPaths: readonly string[] = pageTable
-  .filter((entry) => !(moduleKey(entry.path) in pageModules))
-  .map((entry) => entry.path)
+export const pageTable: PageEntry[] = rows.map((row) => ({ ...row, load: loaderOf(row.path) }))
 
 /** 'pages/x/y', '/pages/x/y' or '/pages/x/y?id=1' → 'pages/x/y'. */
 export function routeNameOf(url: string): string {
@@ -167,13 +165,6 @@ const entriesByPath = new Map(pageTable.map((entry) => [entry.path, entry]))
 
 export function findPage(path: string): PageEntry | undefined {
   return entriesByPath.get(routeNameOf(path))
-}
-
-const placeholderSet = new Set(placeholderPaths)
-
-/** True when the page opens the shared placeholder (which takes the entry's title as a prop). */
-export function isPlaceholderPage(path: string): boolean {
-  return placeholderSet.has(routeNameOf(path))
 }
 
 /** The five tab pages, tabPages[i].tabIndex === i. */

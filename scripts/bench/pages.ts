@@ -509,7 +509,7 @@ async function main(): Promise<number> {
     }
     console.log('')
     console.log(`pages opened by address (Lighthouse ${LIGHTHOUSE_VERSION} mobile, median of ${RUNS}; CLS the worst run; bytes until network idle)`)
-    console.log(`${'page'.padEnd(16)}${pad('score', 6)}${pad('×bare', 7)}${pad('LCP s', 8)}${pad('×bare', 7)}${pad('CLS', 7)}${pad('KB', 8)}${pad('×bare', 7)}   KB code / data / other`)
+    console.log(`${'page'.padEnd(16)}${pad('score', 7)}${pad('×bare', 7)}${pad('LCP s', 9)}${pad('×bare', 7)}${pad('CLS', 9)}${pad('KB', 8)}${pad('×bare', 7)}   KB code / data / other`)
     const bareLh = lh('bare')
     const bareBytes = bytes.get('bare')!
     const row = (name: string, key: string) => {
@@ -519,12 +519,12 @@ async function main(): Promise<number> {
       const line =
         name.padEnd(16) +
         (hasLh
-          ? pad(figures.score + mark(figures.score >= GOALS.score), 6) +
+          ? pad(figures.score + mark(figures.score >= GOALS.score), 7) +
             pad(ratio(figures.score, bareLh.score), 7) +
-            pad((figures.lcpMs / 1000).toFixed(2) + mark(figures.lcpMs <= GOALS.lcpMs), 8) +
+            pad((figures.lcpMs / 1000).toFixed(2) + mark(figures.lcpMs <= GOALS.lcpMs), 9) +
             pad(ratio(figures.lcpMs, bareLh.lcpMs), 7) +
-            pad(figures.cls.toFixed(3) + mark(figures.cls <= GOALS.cls), 7)
-          : pad('—', 6) + pad('', 7) + pad('—', 8) + pad('', 7) + pad('—', 7)) +
+            pad(figures.cls.toFixed(3) + mark(figures.cls <= GOALS.cls), 9)
+          : pad('—', 7) + pad('', 7) + pad('—', 9) + pad('', 7) + pad('—', 9)) +
         pad(kb(sent.total), 8) +
         pad(ratio(sent.total, bareBytes.total), 7) +
         `   ${kb(sent.code)} / ${kb(sent.data)} / ${kb(sent.other)}`
