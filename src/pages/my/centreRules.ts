@@ -297,6 +297,11 @@ export function isGateOpen(entry: TradeEntry, permissions: ButtonPermissionTable
   return 'code' in entry.gate ? permissions[entry.gate.code] === true : flags[entry.gate.flag]
 }
 
+/** Whether the entry's gate is known yet: its code loaded, or the menus answered. */
+export function isGateKnown(entry: TradeEntry, permissions: ButtonPermissionTable, menusKnown: boolean): boolean {
+  return 'code' in entry.gate ? permissions[entry.gate.code] !== null : menusKnown
+}
+
 /** A notice about a rejected submission. */
 export interface RejectionPrompt {
   url: string

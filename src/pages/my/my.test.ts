@@ -326,6 +326,25 @@ describe('the centre never shows a state the user is not in', () => {
     answerInfo()
   })
 
+  it('draws no trade entry locked before the menus have answered, and locks only what they refuse', async () => {
+    let answerMenus: () => void = () => {}
+    const menusAnswered = new Promise<void>((resolve) => (answerMenus = resolve))
+    platformServer.use(http.get(api('/user/account/menus'), async () => {
+      await menusAnswered
+      return HttpResponse.json({ code: 10000, msg: '', data: [] })
+    }))
+    await openWith(storedAdmin)
+    await vi.waitFor(() => expect(my().findAll('.my-trade__entry')).toHaveLength(9))
+    expect(my().findAll('.my-trade__lock')).toHaveLength(0)
+    await tapText('.my-trade__entry', '我的商品')
+    expect(showToast).toHaveBeenCalledWith('加载中，请稍候')
+    expect(topAddress()).toBe(`/${MY}`)
+
+    answerMenus()
+    // No group grants 我的商品, 我的求购 or 企业店铺 now.
+    await vi.waitFor(() => expect(texts('.my-trade__entry').filter((_, at) => my().findAll('.my-trade__entry')[at].find('.my-trade__lock').exists())).toEqual(['我的商品', '我的求购', '企业店铺']))
+  })
+
   it.each<[string, () => Response]>([
     ['the server fails', () => new HttpResponse('Internal Server Error', { status: 500 })],
     ['the reply carries no data', () => HttpResponse.json({ code: 10000, msg: '', data: null })],

@@ -56,6 +56,10 @@ export function useCentre() {
   const companyAuthorised = ref(false)
   const notices = shallowRef<RejectionPrompt[]>([])
   const menuFlags = reactive(noMenuFlags())
+  // Until both menu answers are in, the flags say nothing yet: no entry is drawn locked for them.
+  const menuAnswers = ref(0)
+  const menusKnown = computed(() => menuAnswers.value >= 2)
+  const countMenuAnswer = () => menuAnswers.value++
   const counterTabs = ref<CounterTab[]>([])
 
   const timeouts = usePageTimeouts()
@@ -131,9 +135,11 @@ export function useCentre() {
     ApiService.user_account_menus()
       .then((reply) => Object.assign(menuFlags, flagsFromGroups(rowsOf<MenuGroup>(reply.data))))
       .catch(keepShown)
+      .finally(countMenuAnswer)
     ApiService.user_account_findMarketAuthMenuTree(0)
       .then((reply) => Object.assign(menuFlags, flagsFromTree(rowsOf<MenuTreeNode>(reply.data))))
       .catch(keepShown)
+      .finally(countMenuAnswer)
   }
 
   /** Once per page: the banners stay as first loaded. */
@@ -155,6 +161,7 @@ export function useCentre() {
     companyAuthorised,
     notices,
     menuFlags,
+    menusKnown,
     counterTabs,
     userState,
     refresh: userLoad.load,
