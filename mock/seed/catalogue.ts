@@ -226,12 +226,12 @@ export const productCategories: readonly SeedProductCategory[] = [
     units: TON, brandIds: ['B501', 'B502'],
   },
   {
-    id: '10502', name: '铅锭', homeId: '105', group: '锌铅锡', picture: 'zincIngot', weight: 2,
+    id: '10502', name: '铅锭', homeId: '105', group: '锌铅锡', picture: 'leadIngot', weight: 2,
     lines: [{ name: '1# 铅锭 {spec}', specs: ['Pb99.994', 'Pb99.99'], price: [16480, 17620] }],
     units: TON, brandIds: ['B503', 'B502'],
   },
   {
-    id: '10503', name: '锡锭', homeId: '105', group: '锌铅锡', picture: 'zincIngot', weight: 1,
+    id: '10503', name: '锡锭', homeId: '105', group: '锌铅锡', picture: 'tinIngot', weight: 1,
     lines: [{ name: '锡锭 {spec}', specs: ['Sn99.90', 'Sn99.95'], price: [255800, 272400] }],
     units: [{ unit: '吨', factor: 1 }, { unit: '千克', factor: 0.001 }], brandIds: ['B504'],
   },
@@ -245,7 +245,7 @@ export const productCategories: readonly SeedProductCategory[] = [
     units: TON, brandIds: [],
   },
   {
-    id: '10602', name: '中轻废', homeId: '106', group: '废钢铁', picture: 'heavyScrap', weight: 5,
+    id: '10602', name: '中轻废', homeId: '106', group: '废钢铁', picture: 'lightScrap', weight: 5,
     lines: [
       { name: '中型废钢 {spec}', specs: ['厚度3-6mm', '统料'], price: [2150, 2480] },
       { name: '轻薄料 {spec}', specs: ['打包块', '压块 ≥1.5吨/m³'], price: [1980, 2320] },
@@ -272,7 +272,7 @@ export const productCategories: readonly SeedProductCategory[] = [
     units: TON, brandIds: [],
   },
   {
-    id: '10703', name: '废不锈钢', homeId: '107', group: '废有色', picture: 'scrapAluminium', weight: 2,
+    id: '10703', name: '废不锈钢', homeId: '107', group: '废有色', picture: 'stainlessScrap', weight: 2,
     lines: [
       { name: '304 不锈钢边角料 {spec}', specs: ['', '冲压料'], price: [8800, 10600] },
       { name: '201 不锈钢废料 {spec}', specs: ['', '统料'], price: [5200, 6400] },
@@ -288,12 +288,12 @@ export const productCategories: readonly SeedProductCategory[] = [
     units: KG, brandIds: ['B801', 'B802'],
   },
   {
-    id: '10802', name: '电解镍', homeId: '108', group: '稀有金属', picture: 'copperCathode', weight: 2,
+    id: '10802', name: '电解镍', homeId: '108', group: '稀有金属', picture: 'nickelCathode', weight: 2,
     lines: [{ name: '1# 电解镍 {spec}', specs: ['Ni9996', 'Ni≥99.96%'], price: [126400, 135800] }],
     units: TON, brandIds: ['B803', 'B203'],
   },
   {
-    id: '10803', name: '钼材', homeId: '108', group: '稀有金属', picture: 'titaniumBar', weight: 1,
+    id: '10803', name: '钼材', homeId: '108', group: '稀有金属', picture: 'molybdenumBar', weight: 1,
     lines: [{ name: 'Mo1 钼条 {spec}', specs: ['Φ10', 'Φ16', 'Φ25'], price: [418, 526] }],
     units: KG, brandIds: ['B804'],
   },
@@ -308,7 +308,7 @@ export const productCategories: readonly SeedProductCategory[] = [
     units: TON, brandIds: ['B901'],
   },
   {
-    id: '10902', name: '合金锭', homeId: '109', group: '合金锭', picture: 'aluminiumIngot', weight: 2,
+    id: '10902', name: '合金锭', homeId: '109', group: '合金锭', picture: 'alloyIngot', weight: 2,
     lines: [
       { name: 'ADC12 铝合金锭 {spec}', specs: ['再生', '原生'], price: [18260, 20480] },
       { name: 'A356.2 铝合金锭 {spec}', specs: ['汽车轮毂用'], price: [19860, 21520] },

@@ -23,3 +23,24 @@ describe('the rendered product pictures', () => {
     expect(new Set(seedPictures.map(({ name }) => name)).size).toBe(seedPictures.length)
   })
 })
+
+describe('the product pictures', () => {
+  // A product's picture is captioned with its material, so a picture of another metal reads as a fault.
+  it.each([
+    ['电解镍', '电解镍'],
+    ['钼条', '钼条'],
+    ['铅锭', '铅锭'],
+    ['锡锭', '锡锭'],
+    ['不锈钢废料', '废不锈钢'],
+    ['不锈钢边角料', '废不锈钢'],
+    ['锌合金锭', '合金锭'],
+    ['破碎料', '中轻废钢'],
+    ['电解铜', '电解铜'],
+    ['废铝', '废铝'],
+  ])('show a product named %s as %s', async (word, title) => {
+    const { seedProducts } = await import('./products')
+    const named = seedProducts().filter((product) => product.name.includes(word))
+    expect(named.length).toBeGreaterThan(0)
+    expect(new Set(named.map((product) => seedPictures.find((picture) => picture.key === product.picture)?.title))).toEqual(new Set([title]))
+  })
+})

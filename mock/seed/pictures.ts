@@ -167,6 +167,13 @@ const catalogue = {
   scrapAluminium: ['废铝', '6063 型材料', scrap(ALUMINIUM)],
   titaniumBar: ['钛棒', 'TC4 Φ30', bars(TITANIUM)],
   ferroAlloy: ['铁合金', 'FeSi75-B 10-50mm', lumps(ALLOY)],
+  leadIngot: ['铅锭', '1# Pb99.994', ingots(['#c5cad0', '#59616a'], '#4a5259')],
+  tinIngot: ['锡锭', 'Sn99.95', ingots(['#f4f6f7', '#aab2b8'], '#7c868d')],
+  lightScrap: ['中轻废钢', '厚度2-6mm 破碎料', scrap(STEEL)],
+  stainlessScrap: ['废不锈钢', '304 边角料', scrap(STAINLESS)],
+  nickelCathode: ['电解镍', 'Ni9996 ≥99.96%', cathodes(['#e6e8e3', '#8d9389'])],
+  molybdenumBar: ['钼条', 'Mo1 ≥99.95%', bars(['#cfd3d8', '#5e656d'])],
+  alloyIngot: ['合金锭', '铝合金 · 锌合金', ingots(['#dfe3e7', '#8e98a2'], '#6f7a85')],
 } satisfies Record<string, [title: string, spec: string, drawing: string]>
 
 export type SeedPictureKey = keyof typeof catalogue
