@@ -26,6 +26,7 @@ import {
   rivalBid,
   seedBiddingState,
   setClock,
+  timeText,
   type BiddingSwitches,
   type EngineLot,
 } from './biddingEngine'
@@ -36,13 +37,7 @@ const DAY_MS = 24 * 3600_000
 /** Where the control routes live: on the stand-in's origin, outside the API. */
 export const CONTROL_ROOT = '/__stand-in/bidding'
 
-const two = (value: number) => String(value).padStart(2, '0')
-
-/** The platform's date-time text, in the server's local time. */
-export function timeText(ms: number): string {
-  const at = new Date(ms)
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-}
+export { timeText } from './biddingEngine'
 
 const yuan = (value: number) => `${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}元`
 

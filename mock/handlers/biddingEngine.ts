@@ -83,6 +83,14 @@ export function seedBiddingState(now = Date.now()): BiddingState {
 
 // ---------------------------------------------------------------- the clock
 
+const two = (value: number) => String(value).padStart(2, '0')
+
+/** The platform's date-time text, in the server's local time. */
+export function timeText(ms: number): string {
+  const at = new Date(ms)
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+}
+
 export function engineNow(state: BiddingState): number {
   return Date.now() + state.shiftMs
 }

@@ -14,7 +14,7 @@ import { store } from '../store'
 import { timeText } from './bidding'
 import { engineNow, type BiddingState, type EngineLot } from './biddingEngine'
 import { answerRefund, bondStatusOf, joinIdOf, payRefund } from './buyerLots'
-import { releaseDeposit } from './walletState'
+import { refundDeposit } from './walletState'
 
 const REFUSED = 50000
 const MINUTE = 60_000
@@ -90,7 +90,10 @@ function bookedBonds(companyId: string): SellerBond[] {
       bond: new Decimal(row.bond).toNumber(),
       bondStatus: row.bondStatus,
       answer: (status: 7 | 4 | 5) => {
-        if (status === 7) releaseDeposit(store.wallet, row.buyerCompanyId, row.bond)
+        if (status === 7) {
+          const event = { boutId: '', boutName: row.lotName, hyname: '' }
+          refundDeposit(store.wallet, { companyId: row.buyerCompanyId, userId: '', lotId: '', amount: row.bond, event, at: engineNow(store.bidding) })
+        }
         row.bondStatus = status
       },
     }))

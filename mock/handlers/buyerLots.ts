@@ -16,7 +16,7 @@ import { store } from '../store'
 import { timeText } from './bidding'
 import { engineNow, outcomeFor, phaseOf, winnerOf, type BiddingState, type EngineLot } from './biddingEngine'
 import { pictureAddress } from './files'
-import { releaseDeposit } from './walletState'
+import { bookRecord, eventOfLot, reducePendingDeposit, refundDeposit } from './walletState'
 import { FeeRefusal, feeMethodOf, feeTexts, payFromWallet, statementAccounts, type FeeRecord } from './serviceFees'
 
 export const BUYER_CONTROL = '/__stand-in/buyer-lots'
@@ -203,12 +203,19 @@ function payLotFee(userId: string, companyId: string, lotCode: string, method: u
     fromDeposit = due
   }
   if (payMethod === 3) payFromWallet(store.wallet, companyId, due)
+  if (payMethod !== 2) {
+    const operator = store.users.get(userId)?.nickName ?? ''
+    bookRecord(store.wallet, companyId, { typ: 4, typStr: '竞拍服务费', amt: due, event: eventOfLot(store.bidding, lot), opt: operator, at: engineNow(store.bidding) })
+    if (payMethod === 1) reducePendingDeposit(store.wallet, userId, lot.id, due)
+  }
   state().fees.set(joinId, { fwStatus: payMethod === 2 ? 2 : 3, serviceType: payMethod, isAutoApply: autoApply, fromDeposit })
 }
 
 /** The deposit goes back to the wallet, less what paid the fee. */
 export function payRefund(joinId: string, lot: EngineLot, companyId: string): void {
-  releaseDeposit(store.wallet, companyId, new Decimal(lot.bond).minus(feeOf(joinId).fromDeposit))
+  const userId = /^JN.+_(.+)$/.exec(joinId)?.[1] ?? ''
+  const amount = new Decimal(lot.bond).minus(feeOf(joinId).fromDeposit)
+  refundDeposit(store.wallet, { companyId, userId, lotId: lot.id, amount, event: eventOfLot(store.bidding, lot), at: engineNow(store.bidding) })
   state().refunds.set(joinId, 7)
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
 import { store } from '../store'
+import { advanceClock, placeBid } from './biddingEngine'
 import { fundAccountOf } from './walletState'
 
 usePlatform()
@@ -95,5 +96,42 @@ describe('the fund centre operations', () => {
   ])('locks %s until it is paid out', async (_, amt, after) => {
     expect(await call('/fund/voucher/addFundVoucher', ADMIN, { amt })).toMatchObject({ status: '3' })
     expect(fundAccountOf(store.wallet, HENGRUN)).toEqual({ amt: 1286450.5, ...after })
+  })
+})
+
+describe('the books follow what the buyer did', () => {
+  const STAFF = 'demo-token-staff'
+  const STAFF_ID = '1785520937415262210'
+  const STRUCTURE = 'BD1835002718810104' // 500 t at 2150/t, bond 60000, 1.5% fee, the staff member not signed up
+  const put = (path: string, token: string) => fetch(API + path, { method: 'PUT', headers: { 'tlvr-token': token } }).then((reply) => reply.json())
+  const latest = async () => (await call('/fund/paydetailed/findPayDetailedPage', STAFF, { page: 1, pageSize: 10, searchFileds: {} })).data[0]
+  const waiting = async () => (await call('/sys/deposit/findSumBzjAmt', STAFF)).data
+  const free = async () => (await call('/fund/voucher/findFundAccount', STAFF)).data.freeAmt
+
+  it('books a deposit paid, a fee paid from it and the refund, in 交易记录, 待退保证金 and 可转出 alike', async () => {
+    const freeBefore = await free()
+    expect(await waiting()).toEqual({ count: 0, sumBzj: 0 })
+
+    expect(await call(`/jx/index/bond?id=${STRUCTURE}`, STAFF)).toMatchObject({ code: 10000 })
+    expect(await latest()).toMatchObject({ typ: 4, typStr: '保证金交纳', amt: 60000 })
+    expect(await waiting()).toEqual({ count: 1, sumBzj: 60000 })
+    expect(await free()).toBe(freeBefore - 60000)
+    const [row] = (await call('//sys/deposit/list', STAFF, { dir: 'desc', page: 1, pageSize: 10, sort: 'cdate', searchFileds: {} })).data
+    expect(row).toMatchObject({ bzjAmt: 60000, ctype: 1, lotId: STRUCTURE, boutId: expect.any(String), joinOpt: '李晓梅' })
+
+    placeBid(store.bidding, STRUCTURE, STAFF_ID, 2180)
+    advanceClock(store.bidding, 71 * 60_000)
+    const fee = await call('/jx/jxSer/paySerFeeByLotCode', STAFF, { lotCode: 'BD2025091800104', serviceType: 1, isAutoApply: 0 })
+    expect(fee).toMatchObject({ code: 10000 })
+    expect(await latest()).toMatchObject({ typ: 4, typStr: '竞拍服务费', amt: 16350 })
+    expect(await waiting()).toEqual({ count: 1, sumBzj: 43650 })
+
+    expect(await put(`/jx/seller/applyBond?joinId=JN${STRUCTURE}_${STAFF_ID}`, STAFF)).toMatchObject({ code: 10000 })
+    // Asked for, not yet paid: it still waits.
+    expect(await waiting()).toEqual({ count: 1, sumBzj: 43650 })
+    await fetch(`${location.origin}/__stand-in/buyer-lots/refund`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ joinId: `JN${STRUCTURE}_${STAFF_ID}`, bondStatus: 7 }) })
+    expect(await latest()).toMatchObject({ typ: 3, typStr: '保证金退还', amt: 43650 })
+    expect(await waiting()).toEqual({ count: 0, sumBzj: 0 })
+    expect(await free()).toBe(freeBefore - 16350)
   })
 })

@@ -2,7 +2,8 @@
 // deposits waiting to be refunded, the transactions paged and filtered by
 // kind and booking time, one transaction, the platform's receiving account
 // and the withdrawal, which checks the amount itself and moves it from the
-// free balance to the locked one until the platform pays it out.
+// free balance to the locked one until the platform pays it out. The records
+// and the deposits waiting for refund are the wallet's own books.
 import Decimal from 'decimal.js'
 import { http } from 'msw'
 import { jsonFields, textField, type Fields } from '../body'
@@ -10,10 +11,11 @@ import { pageSizeField } from '../lists'
 import { api } from '../paths'
 import { fail, loginRequired, sessionUser, statusOk } from '../reply'
 import { dictionaries } from '../seed/lookups'
-import { platformBankAccount, seedFundRecords, seedPendingDeposits, seedWithdrawCards, type SeedFundRecord } from '../seed/funds'
+import { platformBankAccount, seedWithdrawCards, type SeedFundRecord } from '../seed/funds'
 import type { SeedUser } from '../seed/users'
 import { store } from '../store'
-import { fundAccountOf } from './walletState'
+import { engineNow } from './biddingEngine'
+import { NO_EVENT, bookRecord, fundAccountOf } from './walletState'
 
 const REFUSED = 50000
 const DEFAULT_PAGE_SIZE = 10
@@ -41,13 +43,15 @@ export function recordsMatching(companyId: string, filters: Fields): SeedFundRec
   const kind = filters.typ_eq === undefined || filters.typ_eq === '' ? undefined : Number(filters.typ_eq)
   const from = textField(filters.cDate_gte)
   const to = textField(filters.cDate_lte)
-  return (seedFundRecords[companyId] ?? [])
+  // Booked in order: of two in the same second, the later one comes first.
+  return [...(store.wallet.records.get(companyId) ?? [])]
+    .reverse()
     .filter((row) => (kind === undefined || row.typ === kind) && (!from || row.cDate >= from) && (!to || row.cDate <= to))
     .sort((a, b) => b.cDate.localeCompare(a.cDate))
 }
 
 function pendingDepositsOf(user: SeedUser) {
-  return seedPendingDeposits[user.id] ?? []
+  return store.wallet.pending.get(user.id) ?? []
 }
 
 /** Two decimals with a "," between groups of three digits. */
@@ -116,7 +120,7 @@ export const fundHandlers = [
     api('/fund/paydetailed/findById'),
     own((user, request) => {
       const id = new URL(request.url).searchParams.get('id') ?? ''
-      const row = (seedFundRecords[user.companyId] ?? []).find((record) => record.id === id)
+      const row = (store.wallet.records.get(user.companyId) ?? []).find((record) => record.id === id)
       if (!row) return fail(REFUSED, '交易记录不存在')
       const { remark, typ, amt, extbill, cDate, boutId, boutName, hyname, opt } = row
       return statusOk({ id, remark, typ, amt: new Decimal(amt).toFixed(2), extbill, cDate, boutId, boutName, hyname, opt })
@@ -149,6 +153,7 @@ export const fundHandlers = [
         freeAmt: new Decimal(account.freeAmt).minus(amount).toNumber(),
         lockAmt: new Decimal(account.lockAmt).plus(amount).toNumber(),
       })
+      bookRecord(store.wallet, user.companyId, { typ: 4, typStr: '提现', amt: amount, event: NO_EVENT, opt: user.nickName, at: engineNow(store.bidding) })
       return statusOk(null)
     }),
   ),

@@ -51,7 +51,7 @@ export const walletHandlers = [
       const userId = sessionUserId(request)
       if (!userId) return uncached(loginRequired())
       try {
-        payDeposit(store.wallet, store.bidding, lotIdOf(request), userId, companyOfUser(userId))
+        payDeposit(store.wallet, store.bidding, lotIdOf(request), userId, companyOfUser(userId), store.users.get(userId)?.nickName ?? '')
         return uncached(ok(null, '报名成功'))
       } catch (error) {
         if (error instanceof DepositRefusal) return uncached(fail(50000, error.message))

@@ -2,12 +2,16 @@
 // state and functions the wallet handlers call: the fund account, the deposit
 // check and the payment that locks a deposit and signs the buyer up (once per
 // lot and company: paying again locks nothing more). Money through decimal.js.
+// Every movement is booked: the company's transactions (交易记录) and the
+// user's deposits waiting for refund (待退保证金) follow what was paid, so the
+// fund centre agrees with the wallet.
 import Decimal from 'decimal.js'
 import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
 import { depositAccount, depositAgreement, seedAuctionEvents } from '../seed/bidding'
 import { seedUsers } from '../seed/users'
 import { SIGN_UP_BARRED_USER, seedWallets } from '../seed/wallet'
-import { engineNow, phaseOf, type BiddingState, type EngineLot } from './biddingEngine'
+import { seedFundRecords, seedPendingDeposits, type SeedFundRecord, type SeedFundRecordType, type SeedPendingDeposit } from '../seed/funds'
+import { engineNow, phaseOf, timeText, type BiddingState, type EngineLot } from './biddingEngine'
 
 export interface WalletAccount {
   freeAmt: number
@@ -21,6 +25,10 @@ export interface WalletState {
   deposits: Set<string>
   /** Users the platform does not let sign up for lots. */
   barred: Set<string>
+  /** Each company's transactions, in the order they were booked. */
+  records: Map<string, SeedFundRecord[]>
+  /** Each user's deposits waiting for refund. */
+  pending: Map<string, SeedPendingDeposit[]>
 }
 
 const depositKey = (lotId: string, companyId: string) => `${lotId}|${companyId}`
@@ -39,7 +47,88 @@ export function seedWalletState(): WalletState {
     accounts: new Map(seedWallets.map(({ companyId, freeAmt, lockAmt }) => [companyId, { freeAmt, lockAmt }])),
     deposits,
     barred: new Set([SIGN_UP_BARRED_USER]),
+    records: new Map(Object.entries(structuredClone(seedFundRecords)).map(([companyId, rows]) => [companyId, [...rows]])),
+    pending: new Map(Object.entries(structuredClone(seedPendingDeposits)).map(([userId, rows]) => [userId, [...rows]])),
   }
+}
+
+// ---------------------------------------------------------------- the books
+
+/** The auction event a movement belongs to, as the records name it. */
+export interface BookedEvent {
+  boutId: string
+  boutName: string
+  hyname: string
+}
+
+export const NO_EVENT: BookedEvent = { boutId: '', boutName: '', hyname: '' }
+
+export function eventOfLot(bidding: BiddingState, lot: EngineLot): BookedEvent {
+  const event = bidding.events.get(lot.eventId)
+  return { boutId: event?.sessionCode ?? '', boutName: event?.venueName ?? '', hyname: event?.company ?? '' }
+}
+
+const compact = (text: string) => text.replace(/\D/g, '')
+
+/** Books one transaction of the company: 3 income, 4 expense. */
+export function bookRecord(
+  wallet: WalletState,
+  companyId: string,
+  entry: { typ: SeedFundRecordType; typStr: string; amt: Decimal.Value; event: BookedEvent; opt: string; at: number },
+): SeedFundRecord {
+  const rows = wallet.records.get(companyId) ?? []
+  const cDate = timeText(entry.at)
+  const serial = String(rows.length + 1).padStart(4, '0')
+  const record: SeedFundRecord = {
+    id: `FR${compact(companyId).slice(0, 12)}${compact(cDate)}${serial}`,
+    typ: entry.typ,
+    typStr: entry.typStr,
+    amt: new Decimal(entry.amt).toNumber(),
+    cDate,
+    remark: entry.typStr,
+    extbill: `ZJ${compact(cDate).slice(0, 8)}${serial}`,
+    ...entry.event,
+    opt: entry.opt,
+  }
+  wallet.records.set(companyId, [...rows, record])
+  return record
+}
+
+/** The user's deposit of the lot waiting for refund, if it is booked. */
+export function pendingDepositOf(wallet: WalletState, userId: string, lotId: string): SeedPendingDeposit | undefined {
+  return wallet.pending.get(userId)?.find((row) => row.lotId === lotId)
+}
+
+/** A deposit paid: it waits for refund under the user who paid it. */
+function bookPendingDeposit(wallet: WalletState, userId: string, lotId: string, amount: Decimal.Value, event: BookedEvent, opt: string, at: number): void {
+  const rows = wallet.pending.get(userId) ?? []
+  const cdate = timeText(at)
+  rows.push({
+    bzjAmt: new Decimal(amount).toNumber(),
+    ctype: 1,
+    lotId,
+    extBill: `BZJ${compact(cdate)}${String(rows.length + 1).padStart(2, '0')}`,
+    cdate,
+    boutId: event.boutId,
+    boutName: event.boutName,
+    hzName: event.hyname,
+    joinOpt: opt,
+  })
+  wallet.pending.set(userId, rows)
+}
+
+/** A deposit's waiting amount less `amount` (a fee paid from it); at 0 it waits no more. */
+export function reducePendingDeposit(wallet: WalletState, userId: string, lotId: string, amount: Decimal.Value): void {
+  const row = pendingDepositOf(wallet, userId, lotId)
+  if (!row) return
+  row.bzjAmt = Decimal.max(0, new Decimal(row.bzjAmt).minus(amount)).toNumber()
+  if (row.bzjAmt === 0) removePendingDeposit(wallet, userId, lotId)
+}
+
+/** The deposit has been refunded: it no longer waits. */
+export function removePendingDeposit(wallet: WalletState, userId: string, lotId: string): void {
+  const rows = wallet.pending.get(userId)
+  if (rows) wallet.pending.set(userId, rows.filter((row) => row.lotId !== lotId))
 }
 
 /** The company's fund account: `amt` is always `lockAmt` + `freeAmt`. */
@@ -68,7 +157,7 @@ export class DepositRefusal extends Error {}
  * Pays the lot's deposit from the company's wallet and signs the user up. A
  * lot the company has paid for already locks nothing more.
  */
-export function payDeposit(wallet: WalletState, bidding: BiddingState, lotId: string, userId: string, companyId: string): void {
+export function payDeposit(wallet: WalletState, bidding: BiddingState, lotId: string, userId: string, companyId: string, operator = ''): void {
   const lot = bidding.lots.get(lotId)
   if (!lot) throw new DepositRefusal('标段不存在')
   const phase = phaseOf(lot, engineNow(bidding))
@@ -84,8 +173,22 @@ export function payDeposit(wallet: WalletState, bidding: BiddingState, lotId: st
       lockAmt: new Decimal(account.lockAmt).plus(lot.bond).toNumber(),
     })
     wallet.deposits.add(key)
+    const now = engineNow(bidding)
+    const event = eventOfLot(bidding, lot)
+    bookRecord(wallet, companyId, { typ: 4, typStr: '保证金交纳', amt: lot.bond, event, opt: operator, at: now })
+    bookPendingDeposit(wallet, userId, lotId, lot.bond, event, operator, now)
   }
   lot.registered.add(userId)
+}
+
+/** A deposit refunded to the buyer: released, booked as income, and no longer waiting. */
+export function refundDeposit(
+  wallet: WalletState,
+  refund: { companyId: string; userId: string; lotId: string; amount: Decimal.Value; event: BookedEvent; at: number },
+): void {
+  releaseDeposit(wallet, refund.companyId, refund.amount)
+  if (new Decimal(refund.amount).gt(0)) bookRecord(wallet, refund.companyId, { typ: 3, typStr: '保证金退还', amt: refund.amount, event: refund.event, opt: '平台财务', at: refund.at })
+  removePendingDeposit(wallet, refund.userId, refund.lotId)
 }
 
 /** A deposit given back: the amount moves from the company's locked funds to its free ones. */
