@@ -345,6 +345,18 @@ describe('the centre never shows a state the user is not in', () => {
     await vi.waitFor(() => expect(texts('.my-trade__entry').filter((_, at) => my().findAll('.my-trade__entry')[at].find('.my-trade__lock').exists())).toEqual(['我的商品', '我的求购', '企业店铺']))
   })
 
+  it('a tap on an entry after a refresh that stopped short asks again', async () => {
+    platformServer.use(http.get(api('/user/login/info'), () => new HttpResponse(null, { status: 500 }), { once: true }))
+    await openWith(storedAdmin)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await tapText('.my-trade__entry', '我的商品')
+    expect(showToast).toHaveBeenCalledWith('加载中，请稍候')
+    await tapText('.my-trade__entry', '我的商品')
+    await vi.waitFor(() => expect(my().findAll('.my-orders__tab').length).toBeGreaterThan(0))
+    await tapText('.my-trade__entry', '我的商品')
+    expect(topAddress()).toBe('/pages/goods_manage/index')
+  })
+
   it.each<[string, () => Response]>([
     ['the server fails', () => new HttpResponse('Internal Server Error', { status: 500 })],
     ['the reply carries no data', () => HttpResponse.json({ code: 10000, msg: '', data: null })],

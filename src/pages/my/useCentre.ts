@@ -122,6 +122,23 @@ export function useCentre() {
   /** "shown" while the page knows who the user is, else how the first read goes. */
   const userState = computed<LoadState>(() => (knowsCertification(user.value) ? 'shown' : userLoad.state.value))
 
+  let running = 0
+
+  /** The refresh of each show; a new show's refresh runs beside one still under way. */
+  async function refresh(): Promise<void> {
+    running++
+    try {
+      await userLoad.load()
+    } finally {
+      running--
+    }
+  }
+
+  /** A refresh asked for by a tap: none while one runs. */
+  function refreshIfIdle(): void {
+    if (running === 0) void refresh()
+  }
+
   function loadRest(): void {
     loadRecords()
     if (isCertified(user.value)) loadFunds()
@@ -164,7 +181,8 @@ export function useCentre() {
     menusKnown,
     counterTabs,
     userState,
-    refresh: userLoad.load,
+    refresh,
+    refreshIfIdle,
     retry: userLoad.retry,
     loadBanners,
   }
