@@ -29,6 +29,8 @@ export interface CountdownTimes {
   endTime?: ClockTime | null
   /** The server's time as a reply gave it; the offset is taken from it. */
   serverTime?: ClockTime | null
+  /** Server time minus local time as the caller measured it; wins over `serverTime`. */
+  serverOffset?: number
 }
 
 export interface Countdown {
@@ -123,7 +125,8 @@ export function useCountdown(options: CountdownOptions = {}): Countdown {
     if (gone) return
     if (times.endTime !== undefined) endAt = toEpochMs(times.endTime)
     const serverNow = toEpochMs(times.serverTime)
-    if (serverNow !== null) offset = serverNow - Date.now()
+    if (times.serverOffset !== undefined && Number.isFinite(times.serverOffset)) offset = times.serverOffset
+    else if (serverNow !== null) offset = serverNow - Date.now()
     switch (state.value) {
       case 'idle':
       case 'running':

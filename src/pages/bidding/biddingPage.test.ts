@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { platformServer, usePlatform } from '@mock/node'
-import { advanceClock, seedBiddingState } from '@mock/handlers/biddingEngine'
+import { delay, http } from 'msw'
+import { advanceClock, engineNow, seedBiddingState } from '@mock/handlers/biddingEngine'
+import { timeText } from '@mock/handlers/bidding'
+import { api } from '@mock/paths'
+import { ok } from '@mock/reply'
 import { store } from '@mock/store'
 import type { SectionDetail, SameLot } from '@/components/bidding/types'
 import { showToast } from '@/kit/feedback'
@@ -11,7 +15,8 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, settled } from '@/
 import { setStorageSync } from '@/kit/storage'
 import type { PageEntry } from '@/kit/pageTable/types'
 import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
-import { endMessageOf, mergeCurrentStatus, mergeStripStatus, splitCount } from './liveLotRules'
+import { endMessageOf, lotRecordOf, mergeCurrentStatus, mergeStripStatus, serverClockOffset, splitCount } from './liveLotRules'
+import { ownLotButtonBottom } from './ownLotButton'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -46,7 +51,7 @@ async function open(address: string, route = BIDDING, user = { id: '178203455180
   await reLaunch({ url: '/pages/home/home' })
   await navigateTo({ url: address })
   await settled()
-  await vi.waitFor(() => expect(page(route).find('.lot-strip, .live-bidding__empty').exists()).toBe(true))
+  await vi.waitFor(() => expect(page(route).find('.lot-strip, .live-bidding__empty, .load-failed').exists()).toBe(true))
   await flushPromises()
 }
 
@@ -280,5 +285,139 @@ describe('the live page against the stand-in', () => {
     expect(page(OWN).find('.lot-strip__item--current').text()).toContain('重型废钢')
     expect(page(OWN).find('.lot-info__event').exists()).toBe(false)
     expect(page(OWN).find('.live-bidding__share').exists()).toBe(false)
+  })
+})
+
+describe('the server clock of a reply', () => {
+  const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
+  it.each([
+    ['a reply at once', '2026-12-31 10:00:00', at('2026-12-31 10:00:00'), at('2026-12-31 10:00:00'), 500],
+    ['a round trip of 3 s, the server writing at its middle', '2026-12-31 10:00:01', at('2026-12-31 10:00:00'), at('2026-12-31 10:00:03'), 0],
+    ['a server clock 1 min ahead', '2026-12-31 10:01:00', at('2026-12-31 10:00:00'), at('2026-12-31 10:00:01'), 60_000],
+  ])('%s', (_, stated, sentAt, receivedAt, offset) => {
+    expect(serverClockOffset(stated, sentAt, receivedAt)).toBe(offset)
+  })
+
+  it.each([undefined, '', 'soon', null])('takes no offset from %j', (stated) => {
+    expect(serverClockOffset(stated, 0, 0)).toBeNull()
+  })
+})
+
+describe('a lot record with holes', () => {
+  it('drops null rows from every list and null pictures', () => {
+    const record = lotRecordOf({
+      id: 'L1',
+      sameInfoData: [null, { id: 'L1', lotCode: 'C1', status: 2 }],
+      resourceIterm: [null, { name: '废钢' }],
+      contactInfo: null,
+      attach: null,
+      sectionDetail: { img: [null, 'a.jpg', ''] },
+    })
+    expect(record.sameInfoData).toHaveLength(1)
+    expect(record.resourceIterm).toEqual([{ name: '废钢' }])
+    expect(record.contactInfo).toEqual([])
+    expect(record.attach).toEqual({})
+    expect(record.sectionDetail.img).toEqual(['a.jpg'])
+  })
+})
+
+describe('where the floating "我的参拍" button stands', () => {
+  const screen = { viewport: 812, top: 44, size: 56, gap: 12 }
+  it.each([
+    ['nothing under it', { bar: 0, entry: null }, 12],
+    ['above the bottom bid bar', { bar: 60, entry: null }, 72],
+    ['the bid entry far above', { bar: 0, entry: { top: 100, bottom: 400 } }, 12],
+    ['the bid entry ending just above it', { bar: 0, entry: { top: 300, bottom: 730 } }, 12],
+    ['above the bid entry that reaches down to it', { bar: 0, entry: { top: 500, bottom: 760 } }, 324],
+    ['above the bid entry over the bid bar', { bar: 60, entry: { top: 400, bottom: 700 } }, 424],
+    ['hidden when the entry fills the screen', { bar: 0, entry: { top: 60, bottom: 790 } }, null],
+  ])('%s', (_, layout, bottom) => {
+    expect(ownLotButtonBottom({ ...screen, ...layout })).toBe(bottom)
+  })
+})
+
+describe('failures on the live page', () => {
+  const shown = () => page().text()
+
+  it('tells an unknown lot with the server\'s message, a way back and 重新加载, no spinner', async () => {
+    await open(`/${BIDDING}?id=NOPE`, BIDDING)
+    await vi.waitFor(() => expect(shown()).toContain('标段不存在或已下架'))
+    expect(page().find('.van-loading').exists()).toBe(false)
+    expect(page().find('.load-failed__retry').text()).toBe('重新加载')
+    await page().find('.live-bidding__leave').trigger('click')
+    await settled()
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/home/home')
+  })
+
+  it('offers 重新加载 after an HTTP 500 and shows the lot once the server is back', async () => {
+    store.bidding.switches.failure = 500
+    await open(`/${BIDDING}?id=${STEEL}`, BIDDING)
+    await vi.waitFor(() => expect(shown()).toContain('加载失败'))
+    store.bidding.switches.failure = null
+    await page().find('.load-failed__retry').trigger('click')
+    await tick(0)
+    await vi.waitFor(() => expect(page().find('.lot-strip').exists()).toBe(true))
+  })
+
+  it('takes a reply without a lot record as a failed load', async () => {
+    platformServer.use(http.get(api('/jx/index/detail'), () => ok(null)))
+    await open(`/${BIDDING}?id=${STEEL}`, BIDDING)
+    await vi.waitFor(() => expect(page().find('.load-failed__retry').exists()).toBe(true))
+  })
+
+  it('draws a lot whose lists and bid rows hold nulls', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    platformServer.use(
+      http.post(api('/jx/index/history'), () => ok({ records: [null, { bidNumber: 'N-1', lastTime: '2026-12-31 10:00:00', lastPrice: 2340 }], total: 2, isMore: false })),
+    )
+    await open(`/${BIDDING}?id=${STEEL}`)
+    await tick(0)
+    expect(page().find('.bid-table').text()).toContain('N-1')
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+  })
+
+  it('marks the price as stale after two poll periods of failures, until a poll answers', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    store.bidding.switches.failure = 500
+    await tick(2000)
+    expect(shown()).not.toContain('行情更新中断，正在重试')
+    await tick(1000)
+    expect(page().find('.bid-price__stale').text()).toBe('行情更新中断，正在重试')
+    store.bidding.switches.failure = null
+    await tick(1000)
+    expect(page().find('.bid-price__stale').exists()).toBe(false)
+  })
+
+  it('shows no stale mark for a server that answers slowly', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    store.bidding.switches.delayMs = 3000
+    await tick(10_000)
+    expect(page().find('.bid-price__stale').exists()).toBe(false)
+  })
+})
+
+describe('the countdown on a slow connection', () => {
+  const secondsShown = () => {
+    const digits = page().findAll('.lot-clock__digits').map((digit) => Number(digit.text()))
+    return ((digits[0] * 24 + digits[1]) * 60 + digits[2]) * 60 + digits[3]
+  }
+
+  it('reads the server clock at the middle of a 3 s round trip', async () => {
+    await open(`/${BIDDING}?id=${STEEL}`)
+    const end = store.bidding.lots.get(STEEL)!.endAt
+    // Half the trip on the way there, half on the way back.
+    platformServer.use(
+      http.post(api('/jx/price/getCurrentLotStatus'), async () => {
+        await delay(1500)
+        const now = engineNow(store.bidding)
+        await delay(1500)
+        return ok({ status: '2', currentTime: timeText(now), endTime: timeText(end), maxPrice: 2320, priceStatus: 2, auctionStatus: '0' })
+      }),
+    )
+    await tick(1000)
+    await tick(3000)
+    const truth = Math.floor((end - engineNow(store.bidding)) / 1000)
+    expect(Math.abs(secondsShown() - truth)).toBeLessThanOrEqual(1)
   })
 })

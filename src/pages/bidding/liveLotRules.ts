@@ -3,11 +3,14 @@
 // the countdown's seconds are split for display.
 import { AUCTION_OUTCOME, LOT_PHASE, SIGNED_UP } from '@/components/bidding/lotLabels'
 import { emptyLotDetail, type CurrentLotStatus, type LotDetail, type SameLot, type SameLotStatus, type SectionDetail } from '@/components/bidding/types'
+import { toEpochMs } from '@/composables/useCountdown'
 import { down_timer } from '@/config/utils'
 
 type Fields = Record<string, unknown>
 
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
+/** The record rows of a list the server sent; anything else (null rows, no list) is left out. */
+export const recordsIn = <T extends object = Fields>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 // A status or outcome the reply gives as text or number; 0, empty or not a number keeps the old one.
@@ -93,7 +96,12 @@ export function lotRecordOf(data: unknown): LotDetail {
   record.sectionDetail = isRecord(fields.sectionDetail) ? (fields.sectionDetail as SectionDetail) : {}
   record.sceneInfo = isRecord(fields.sceneInfo) ? fields.sceneInfo : {}
   record.depositDataEcho = isRecord(fields.depositDataEcho) ? fields.depositDataEcho : {}
-  record.sameInfoData = Array.isArray(fields.sameInfoData) ? (fields.sameInfoData.filter(isRecord) as unknown as SameLot[]) : []
+  record.sameInfoData = recordsIn<SameLot>(fields.sameInfoData)
+  // Rows the server left empty are dropped: the blocks read fields of every row.
+  record.resourceIterm = recordsIn(fields.resourceIterm)
+  record.contactInfo = recordsIn(fields.contactInfo)
+  record.attach = isRecord(fields.attach) ? fields.attach : {}
+  if (Array.isArray(record.sectionDetail.img)) record.sectionDetail = { ...record.sectionDetail, img: record.sectionDetail.img.filter((src) => typeof src === 'string' && src !== '') }
   // A fresh record has no bid count until its preview answers.
   if (!filled(fields.bidHistoryTotal)) delete record.bidHistoryTotal
   for (const key of ['bidNotice', 'bidServ', 'notify'] as const) record[key] = typeof fields[key] === 'string' ? fields[key] : ''
@@ -114,4 +122,19 @@ export function refusalOf(error: unknown): { code?: unknown; statusCode?: unknow
 export function isLoginLost(error: unknown): boolean {
   const { code, statusCode } = refusalOf(error)
   return code === 20001 || statusCode === 401
+}
+
+/** Half a second: the server's clock text drops the fraction of its second. */
+const HALF_SECOND_MS = 500
+
+/**
+ * Server time minus local time, from a reply's date-time text and the local
+ * moments the request went out and its reply came back: the server is taken
+ * to have written its time at the middle of the round trip, in the middle of
+ * the second it names. Null when the text is no time.
+ */
+export function serverClockOffset(serverTime: unknown, sentAt: number, receivedAt: number): number | null {
+  const stated = typeof serverTime === 'string' || typeof serverTime === 'number' ? toEpochMs(serverTime) : null
+  if (stated === null) return null
+  return stated + HALF_SECOND_MS - (sentAt + receivedAt) / 2
 }

@@ -4,16 +4,23 @@
 // settles if later, so one request at most is in flight; every load and lot
 // switch starts a new generation, and a reply is taken only while its
 // generation and lot are still the page's. Pollers pause while the page is
-// hidden (each show reloads the lot) and stop for good at unload.
+// hidden (each show reloads the lot) and stop for good at unload. The load
+// runs through the shared load state (a failed first load offers a retry);
+// the server's clock is read at the middle of each round trip; polls that
+// keep failing mark the price as stale until one answers again.
 import { ref, shallowRef } from 'vue'
 import { LOT_PHASE } from '@/components/bidding/lotLabels'
 import { emptyLotDetail, type LotDetail } from '@/components/bidding/types'
 import { BiddingApi } from '@/config/api/BiddingApi'
 import { silently } from '@/config/api/operation'
+import { useLoadState } from '@/composables/useLoadState'
+import { refusal } from '@/config/request'
 import { onHide, onUnload } from '@/kit/lifecycle'
-import { everyLotEnded, isLoginLost, lotRecordOf, mergeCurrentStatus, mergeStripStatus, type StatusChange } from './liveLotRules'
+import { everyLotEnded, isLoginLost, lotRecordOf, mergeCurrentStatus, mergeStripStatus, recordsIn, refusalOf, serverClockOffset, type StatusChange } from './liveLotRules'
 
 export const POLL_INTERVAL_MS = 1000
+/** Failed polls for longer than this mark the price as stale. */
+export const STALE_AFTER_MS = 2 * POLL_INTERVAL_MS
 const PREVIEW_SIZE = 4
 
 export interface LiveLotOptions {
@@ -30,7 +37,7 @@ interface Poller {
 }
 
 /** A self-scheduling poller; `ask` says whether to stop, and may not apply a reply once `stale()`. */
-function createPoller(ask: (stale: () => boolean) => Promise<boolean>, onLoginLost: () => void): Poller {
+function createPoller(ask: (stale: () => boolean) => Promise<boolean>, onLoginLost: () => void, onFailed: () => void = () => {}): Poller {
   let timer: ReturnType<typeof setTimeout> | undefined
   let run = 0
   let running = false
@@ -47,6 +54,7 @@ function createPoller(ask: (stale: () => boolean) => Promise<boolean>, onLoginLo
       done = await ask(stale)
     } catch (error) {
       if (!stale() && isLoginLost(error)) onLoginLost()
+      else if (!stale()) onFailed()
     }
     if (stale()) return
     if (done) running = false
@@ -75,14 +83,32 @@ export function useLiveLot(options: LiveLotOptions) {
   const lot = ref<LotDetail>(emptyLotDetail())
   /** The lot to load: the query's, a strip pick's or a "getInfo" event's. */
   const lotId = ref('')
-  const loading = ref(true)
   const refreshing = ref(false)
+  /** The server's message of a refused first load ("标段不存在或已下架"), or empty. */
+  const failureMessage = ref('')
+  /** Server time minus local time, measured on the latest reply that told it. */
+  const serverOffset = ref<number | undefined>(undefined)
+  /** Polls have failed for more than two periods: the price shown may be old. */
+  const priceStale = ref(false)
+  let freshAt = Date.now()
   /** Whether the pollers may run: the page is shown and the login holds. */
   const live = shallowRef(false)
   let generation = 0
   let gone = false
 
   const section = () => lot.value.sectionDetail
+
+  function noteFresh(serverTime: unknown, sentAt: number): void {
+    const receivedAt = Date.now()
+    freshAt = receivedAt
+    priceStale.value = false
+    const offset = serverClockOffset(serverTime, sentAt, receivedAt)
+    if (offset !== null) serverOffset.value = offset
+  }
+
+  function notePollFailed(): void {
+    if (Date.now() - freshAt > STALE_AFTER_MS) priceStale.value = true
+  }
 
   function noteStatus(from: number | undefined) {
     const detail = section()
@@ -99,17 +125,20 @@ export function useLiveLot(options: LiveLotOptions) {
   const current = createPoller(async (stale) => {
     const mine = generation
     const lotCode = section().lotCode ?? ''
+    const sentAt = Date.now()
     const reply = await silently(() => BiddingApi.getCurrentLotStatus({ lotCode }))
     if (stale() || mine !== generation || section().lotCode !== lotCode) return false
+    noteFresh(reply.data?.currentTime, sentAt)
     const from = section().status
     const stop = mergeCurrentStatus(section(), reply.data)
     noteStatus(from)
     return stop
-  }, stopForLostLogin)
+  }, stopForLostLogin, notePollFailed)
 
   function stopPollers(): void {
     strip.stop()
     current.stop()
+    priceStale.value = false
   }
 
   // The login page is on its way; asking again would only send the user there again.
@@ -133,20 +162,43 @@ export function useLiveLot(options: LiveLotOptions) {
     current.start()
   }
 
-  /** Loads the lot to load; true when the reply was taken. */
-  async function load(): Promise<boolean> {
+  // The latest load: one that a newer load overtook settles as that one does.
+  let latest: Promise<boolean> = Promise.resolve(false)
+
+  /**
+   * Loads the lot to load; true when the reply was taken. A refusal of the
+   * newest load rejects (the load state tells it); so does a bidding page
+   * reply without a lot record.
+   */
+  function load(): Promise<boolean> {
+    latest = loadOnce()
+    return latest
+  }
+
+  async function loadOnce(): Promise<boolean> {
     const mine = ++generation
     if (options.ownLot) stopPollers()
     const id = lotId.value
+    const sentAt = Date.now()
     let data: unknown
     try {
       data = (await (options.ownLot ? BiddingApi.resourceMsg(id) : BiddingApi.getJXDetails(id))).data
-    } catch {
-      return false
+    } catch (error) {
+      if (mine !== generation) return latest
+      const { msg } = refusalOf(error)
+      failureMessage.value = typeof msg === 'string' ? msg : ''
+      throw error
     } finally {
       if (mine === generation) refreshing.value = false
     }
-    if (mine !== generation || gone) return false
+    if (gone) return false
+    if (mine !== generation) return latest
+    // The bidding page asked for one lot: an answer without it is no answer.
+    if (!options.ownLot && (typeof data !== 'object' || data === null || Array.isArray(data))) {
+      failureMessage.value = ''
+      throw refusal({ errMsg: 'request:fail no lot record' })
+    }
+    failureMessage.value = ''
     const record = lotRecordOf(data)
     const sameLot = record.id !== '' && record.id === lot.value.id
     const from = section().status
@@ -155,7 +207,7 @@ export function useLiveLot(options: LiveLotOptions) {
       record.bidHistoryList = lot.value.bidHistoryList
     }
     lot.value = record
-    loading.value = false
+    noteFresh(record.sectionDetail.currentTime, sentAt)
     if (sameLot) noteStatus(from)
     startPollers()
     return true
@@ -169,16 +221,20 @@ export function useLiveLot(options: LiveLotOptions) {
       const reply = await BiddingApi.initHistory({ id, page: 1, pageSize: PREVIEW_SIZE })
       if (mine !== generation || lot.value.id !== id) return
       const page = reply.data ?? ({} as Partial<typeof reply.data>)
-      lot.value.bidHistoryList = Array.isArray(page.records) ? page.records : []
+      lot.value.bidHistoryList = recordsIn(page.records)
       lot.value.bidHistoryTotal = Number(page.total) || 0
     } catch {
       // The preview stays as it was.
     }
   }
 
-  /** The lot and then its bid preview. */
-  async function reload(): Promise<void> {
+  const loadState = useLoadState(async () => {
     if (await load()) await loadPreview()
+  })
+
+  /** The lot and then its bid preview; a failed first load shows the failure state. */
+  function reload(): Promise<void> {
+    return loadState.load()
   }
 
   /** Shown: pollers may run again (the caller reloads). */
@@ -201,7 +257,11 @@ export function useLiveLot(options: LiveLotOptions) {
   return {
     lot,
     lotId,
-    loading,
+    state: loadState.state,
+    retry: loadState.retry,
+    failureMessage,
+    serverOffset,
+    priceStale,
     refreshing,
     reload,
     resume,
