@@ -7,6 +7,7 @@ usePlatform()
 
 const HENGRUN = '1782034551720493057'
 const BAOLIAN = '1794452018830254081'
+const XINDA = '1815520468301434881'
 
 function call(method: string, path: string, body?: unknown, token = 'demo-token-admin') {
   return fetch(`${location.origin}/api${path}`, {
@@ -45,9 +46,14 @@ describe('invoice titles', () => {
   })
 
   it('gives a company without titles two empty ones, and stores an ordinary title with every field empty', async () => {
-    expect((await call('GET', '/user/company/invoice', undefined, 'demo-token-buyer-staff')).data).toEqual({ specialInvoice: null, ordinaryInvoice: null })
-    expect(await call('POST', '/user/company/invoice', { invoiceType: 2 }, 'demo-token-buyer-staff')).toMatchObject({ code: 10000 })
-    expect(invoicesOf(BAOLIAN).ordinaryInvoice).toMatchObject({ id: expect.any(String), kpName: '上海宝联钢铁贸易有限公司', invoiceTel: '' })
+    expect((await call('GET', '/user/company/invoice', undefined, 'demo-token-unauthorised')).data).toEqual({ specialInvoice: null, ordinaryInvoice: null })
+    expect(await call('POST', '/user/company/invoice', { invoiceType: 2 }, 'demo-token-unauthorised')).toMatchObject({ code: 10000 })
+    expect(invoicesOf(XINDA).ordinaryInvoice).toMatchObject({ id: expect.any(String), kpName: '常州鑫达金属制品有限公司', invoiceTel: '' })
+  })
+
+  it('gives the company with an ordinary title its certified name and tax number on it', async () => {
+    const { ordinaryInvoice } = (await call('GET', '/user/company/invoice', undefined, 'demo-token-buyer-staff')).data
+    expect(ordinaryInvoice).toMatchObject({ kpName: '上海宝联钢铁贸易有限公司', nsrsbh: store.certifications.get(BAOLIAN)!.creditCode })
   })
 
   it.each([

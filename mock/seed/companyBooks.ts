@@ -37,6 +37,7 @@ export interface StoredWarehouse {
 
 const HENGRUN = '1782034551720493057'
 const BOHAI = '1790217764083941378'
+const BAOLIAN = '1794452018830254081'
 
 export const seedInvoices: [companyId: string, invoices: CompanyInvoices][] = [
   [
@@ -56,6 +57,26 @@ export const seedInvoices: [companyId: string, invoices: CompanyInvoices][] = [
         remark: '季度结算',
       },
       ordinaryInvoice: null,
+    },
+  ],
+  // 上海宝联 takes ordinary invoices: the certified name and tax number, posted to its finance office.
+  [
+    BAOLIAN,
+    {
+      specialInvoice: null,
+      ordinaryInvoice: {
+        id: '1812203340017635401',
+        kpName: '上海宝联钢铁贸易有限公司',
+        nsrsbh: '91310115MA1K3P8W2N',
+        invoiceAddr: '',
+        invoiceTel: '',
+        kpOpenBank: '',
+        kpOpenNum: '',
+        kpMailAddr: '上海市浦东新区川沙路5558号 财务部',
+        recipients: '赵海燕',
+        recipientsTel: '13916620587',
+        remark: '',
+      },
     },
   ],
 ]

@@ -16,6 +16,8 @@ const EDIT = '/pages/enterpriseCentre/details_pages/invoice_edit'
 const HENGRUN = '1782034551720493057'
 // 上海宝联's staff: a company without stored titles.
 const BAOLIAN_STAFF = { id: '1794452018915188738', token: 'demo-token-buyer-staff', role: 2, companyId: '1794452018830254081' }
+// 吴海峰 of 常州鑫达, a company that keeps no invoice titles yet.
+const XINDA_ADMIN = { id: '1815520468377432066', token: 'demo-token-unauthorised', role: 1, companyId: '1815520468301434881' }
 
 const STORED_SPECIAL = {
   id: '1812203340017635329',
@@ -132,7 +134,7 @@ describe('the invoice titles', () => {
 
   it('starts a company without titles on an empty form without id', async () => {
     const sent = bodiesSentTo('/user/company/invoice')
-    await openBook(`${EDIT}?index=1`, {}, BAOLIAN_STAFF)
+    await openBook(`${EDIT}?index=1`, {}, XINDA_ADMIN)
     expect(rowInput('公司名称').value).toBe('')
     await submitAndWait()
     expect(sent.filter((body) => body !== null)).toEqual([
