@@ -4,7 +4,8 @@
 //
 //   npm run chaos                         builds into a temporary directory, then runs everything
 //   npm run chaos -- --dist /tmp/dist-x   takes that build instead
-//   options: --modes http500,offline  --pages cart,order  --parallel 4  --settle 6000  --list
+//   options: --modes http500,offline  --pages cart,order  --parallel 4  --settle 6000
+//            --list (names the runs that went wrong)  --shots DIR (a screenshot of each run)
 //
 // The faults are put in by the browser (request interception of the API
 // paths), so the stand-in platform stays as it is. The frame's own launch
@@ -41,6 +42,7 @@ const { values: options } = parseArgs({
     parallel: { type: 'string', default: '4' },
     settle: { type: 'string', default: '6000' },
     list: { type: 'boolean', default: false },
+    shots: { type: 'string' },
   },
 })
 
@@ -269,6 +271,7 @@ async function runOne(browser: Browser, baseURL: string, path: string, mode: Mod
     await page.locator('section.kit-page').first().waitFor({ state: 'attached', timeout: 10000 }).catch(() => {})
     await settle(page, traffic, Date.now())
     const look = (await page.evaluate(LOOK_AT_PAGE)) as PageLook
+    if (options.shots) await page.screenshot({ path: join(options.shots, `${path.replaceAll('/', '_')}-${mode}.png`) })
     const told = look.messages.length > 0 || FAILURE_STATE.test(look.text)
     const failed = FAILING.has(mode) && failedRequests > 0
     return {

@@ -23,14 +23,21 @@ export function rule<F>(valid: (form: F) => boolean, message: string): FormRule<
   return { valid, message }
 }
 
+/** A required value is there: text other than blanks, a finite number (0 included), a list with entries. */
+export function hasValue(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  if (Array.isArray(value)) return value.length > 0
+  return typeof value === 'string' && value.trim() !== ''
+}
+
+/** Every required value is there (`hasValue`): a field of spaces only is empty. */
+export function allHaveValues(values: readonly unknown[]): boolean {
+  return values.every(hasValue)
+}
+
 /** The field holds something other than blanks (a number counts, 0 included). */
 export function filled<F>(field: (form: F) => unknown, message: string): FormRule<F> {
-  return rule((form) => {
-    const value = field(form)
-    if (typeof value === 'number') return Number.isFinite(value)
-    if (Array.isArray(value)) return value.length > 0
-    return typeof value === 'string' && value.trim() !== ''
-  }, message)
+  return rule((form) => hasValue(field(form)), message)
 }
 
 /** The field is text that matches `pattern` whole. */

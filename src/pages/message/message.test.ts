@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { ok } from '@mock/reply'
@@ -88,10 +88,21 @@ describe('the advertisement landing page', () => {
     expect(picture.attributes('src')).toMatch(/\/file\/image\//)
   })
 
-  it('stays blank for a slot without pictures', async () => {
+  it('says so for a slot without pictures', async () => {
     platformServer.use(http.get(api('/info/common/ad'), () => ok([])))
     await openPage('/pages/infomercial_page/index')
     await flushPromises()
     expect(top().find('.infomercial__picture').exists()).toBe(false)
+    expect(top().text()).toContain('暂无活动内容')
+  })
+
+  it('shows the failure state for a slot that could not be read, and the picture after 重新加载', async () => {
+    let broken = true
+    platformServer.use(http.get(api('/info/common/ad'), () => (broken ? new HttpResponse(null, { status: 500 }) : undefined)))
+    await openPage('/pages/infomercial_page/index')
+    await shown('.load-failed')
+    broken = false
+    await tap(top().get('.load-failed__retry'))
+    await shown('.infomercial__picture')
   })
 })

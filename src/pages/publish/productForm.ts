@@ -2,6 +2,7 @@
 // form may be published, the body each button sends, and the restore of a
 // stored product into the form (defensive: absent lists are empty).
 import type { CodeEntry, RegionDropdownNode } from '@/config/api/lookups'
+import { hasValue } from '@/composables/formRules'
 import { allTextName } from '@/config/api/lookups'
 import type { Id } from '@/config/userInfo'
 import type {
@@ -94,7 +95,7 @@ export function specCompletion(rows: SpecRow[]): string {
 export function isComplete(form: ProductForm): boolean {
   return (
     form.pictures.length > 0 &&
-    form.name !== '' &&
+    hasValue(form.name) &&
     attributeCompletion(form.proAttributeList) === COMPLETE_TEXT &&
     salesCompletion(form.salesAttributeList, form.salesRegion) === COMPLETE_TEXT &&
     form.rows.length > 0

@@ -1,6 +1,6 @@
 // The checks of the viewing sign-in form, in the order the form applies them,
 // and the label of its SMS code button.
-import { MOBILE_WITH_COUNTRY_CODE, filled, matches, rule, type FormRules } from '@/composables/formRules'
+import { MOBILE_WITH_COUNTRY_CODE, filled, hasValue, matches, rule, type FormRules } from '@/composables/formRules'
 import type { SignInEntry } from '@/config/api'
 
 export interface SignInForm extends SignInEntry {
@@ -12,7 +12,7 @@ export const signInRules: FormRules<SignInForm> = [
   filled((form) => form.signUserName, '请输入姓名！'),
   filled((form) => form.signPhone, '请输入电话！'),
   matches((form) => form.signPhone, MOBILE_WITH_COUNTRY_CODE, '请输入正确电话号！'),
-  rule((form) => !form.needsCode || form.scanVerCode !== '', '请输入验证码！'),
+  rule((form) => !form.needsCode || hasValue(form.scanVerCode), '请输入验证码！'),
   filled((form) => form.signCompanyName, '请输入公司名称！'),
   rule((form) => form.idCardNum === '' || [...form.idCardNum].length === 18, '请输入正确身份证号！'),
 ]

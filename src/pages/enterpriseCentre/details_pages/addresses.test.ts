@@ -10,7 +10,8 @@ import { regionText } from '@/config/regionText'
 import { chosenNodes, turnWheel, wheelColumns, type WheelPositions } from '@/config/regionWheel'
 import { showToast } from '@/kit/feedback'
 import { OPENER, closeBook, openBook, routes, rowInput, tap, top, type } from './booksTestApp'
-import { addressBody, addressForm, isDefaultAddress, regionFromNodes } from './warehouseAddresses'
+import { firstFailure } from '@/composables/formRules'
+import { addressBody, addressForm, addressRules, isDefaultAddress, regionFromNodes } from './warehouseAddresses'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -211,13 +212,42 @@ describe('managing the addresses', () => {
   })
 
   it('keeps the form as typed when the platform refuses the save', async () => {
+    platformServer.use(http.put(api('/user/company/warehouse/edit'), () => fail(50000, '仓库名称已存在')))
     await openBook(LIST)
     await tap('.address', 1)
-    await type('联系电话', '0510-8')
+    await type('仓库名称', '木渎二号仓')
     await submitAndWait()
-    expect(showToast).toHaveBeenCalledWith('请输入正确的联系电话')
+    expect(showToast).toHaveBeenCalledWith('仓库名称已存在')
     expect(routes().at(-1)).toBe('pages/enterpriseCentre/details_pages/addr_add')
-    expect(rowInput('联系电话').value).toBe('0510-8')
+    expect(rowInput('仓库名称').value).toBe('木渎二号仓')
+  })
+
+  it.each([
+    ['a number written with a hyphen', '0510-8', '05108'],
+    ['spaces and a country code', '+86 159 5008 3126', '8615950083126'],
+    ['letters and emoji', 'abc😀12', '12'],
+    ['more than 20 digits', '123456789012345678901234', '12345678901234567890'],
+  ])('takes only the digits of %s in 联系电话, at most 20', async (_name, typed, kept) => {
+    const sent = bodiesSentTo('/user/company/warehouse/edit')
+    await openBook(LIST)
+    await tap('.address', 1)
+    await type('联系电话', typed)
+    expect(rowInput('联系电话').value).toBe(kept)
+    await submitAndWait()
+    expect(sent).toEqual([expect.objectContaining({ lxPhone: kept })])
+  })
+
+  it('counts a required field of spaces only as empty', async () => {
+    const sent = bodiesSentTo('/user/company/warehouse/add')
+    await openBook(LIST)
+    await tap('.addresses__add')
+    await type('仓库名称', '相城新仓')
+    await type('详细地址', '黄埭镇潘阳工业园8号')
+    await type('联系人', '   ')
+    await type('联系电话', '15950083126')
+    expect(top().find('.form-bar__submit').attributes('aria-disabled')).toBe('true')
+    await submitAndWait()
+    expect(sent).toEqual([])
   })
 
   it('deletes an address only after "确定" in the confirmation', async () => {
@@ -248,6 +278,16 @@ describe('managing the addresses', () => {
     platformServer.use(http.get(api('/user/company/warehouse/list'), () => ok([])))
     await openBook(LIST)
     expect(top().find('.van-empty').text()).toContain('暂无地址信息')
+  })
+})
+
+describe('the checks before a save', () => {
+  it.each([
+    ['15950083126', null],
+    ['0512-6868', '请输入正确的联系电话'],
+    ['123456789012345678901', '请输入正确的联系电话'],
+  ])('a stored phone %s: %s', (lxPhone, failure) => {
+    expect(firstFailure(addressForm({ id: '1', ckName: '仓', addrDetail: '路', lxr: '王', lxPhone }), addressRules)).toBe(failure)
   })
 })
 

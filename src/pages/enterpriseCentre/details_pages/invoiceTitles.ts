@@ -1,6 +1,7 @@
 // The company's two invoice titles: which one a type number names, the rows
 // the pages show, what the edit form requires and may change, and the form
 // a save sends.
+import { allHaveValues } from '@/composables/formRules'
 
 /** A title as the server keeps it; fields it sends beyond these go back unchanged. */
 export interface InvoiceTitle {
@@ -96,5 +97,5 @@ export function placeholderOf(field: TitleField, number: TitleNumber): string {
 
 /** The special title needs its six contact fields; the ordinary one needs nothing. */
 export function isInvoiceComplete(form: InvoiceForm): boolean {
-  return form.invoiceType !== 1 || SPECIAL_REQUIRED.every((field) => form[field] !== '')
+  return form.invoiceType !== 1 || allHaveValues(SPECIAL_REQUIRED.map((field) => form[field]))
 }

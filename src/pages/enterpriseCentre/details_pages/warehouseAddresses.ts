@@ -2,6 +2,7 @@
 // which address is the default, the form's start and completeness, and the
 // body a save sends.
 import type { RegionDropdownNode } from '@/config/api/lookups'
+import { allHaveValues, matches, type FormRules } from '@/composables/formRules'
 
 /** An address as the server keeps it; fields it sends beyond these go back unchanged. */
 export interface WarehouseAddress {
@@ -64,10 +65,22 @@ export function addressForm(address: WarehouseAddress): AddressForm {
   }
 }
 
-/** The form may be sent once these four hold something. */
+/** The form may be sent once these four hold something other than spaces. */
 export function isAddressComplete(form: AddressForm): boolean {
-  return [form.ckName, form.addrDetail, form.lxr, form.lxPhone].every((value) => value !== '')
+  return allHaveValues([form.ckName, form.addrDetail, form.lxr, form.lxPhone])
 }
+
+const PHONE_LENGTH = 20
+
+/** What the 联系电话 field keeps of what was typed or pasted: its digits, at most 20. */
+export function phoneDigits(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, PHONE_LENGTH)
+}
+
+/** The checks of a complete form before it is sent (a stored phone may hold other characters). */
+export const addressRules: FormRules<AddressForm> = [
+  matches((form) => form.lxPhone, new RegExp(`^\\d{1,${PHONE_LENGTH}}$`), '请输入正确的联系电话'),
+]
 
 /** What a save sends: the default as 1 or 0, `addr` the street address, no `id` for a new address. */
 export function addressBody(form: AddressForm): WarehouseAddress {
