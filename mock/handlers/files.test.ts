@@ -123,3 +123,16 @@ describe('the stand-in Android package', () => {
     expect(reply.headers.get('content-disposition')).toContain('attachment')
   })
 })
+
+describe('the pictures the app asks for by a fixed name', () => {
+  it.each([
+    ['the card poster portrait', '//file/image/D961884B618193631C1C99D13C676EFF.png'],
+    ['the card poster logo', '//file/image/6CF15697EF50568681286E841A21A68E.png'],
+    ['the staff invitation steps', '/file/image/staff_invitation_steps.png'],
+  ])('serves %s at %s', async (_name, path) => {
+    const reply = await fetch(`${site}${path}`)
+    expect(reply.status).toBe(200)
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await reply.text()).toContain('<svg')
+  })
+})

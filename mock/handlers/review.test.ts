@@ -65,6 +65,15 @@ describe('the operator review desk', () => {
     expect(store.companies.get(HENGRUN)!.authorised).toBe(true)
   })
 
+  it('approves 常州鑫达\'s authorised person: its administrator may then act for the company', async () => {
+    const XINDA = '1815520468301434881'
+    const authorised = () => api('GET', '/user/auth/state', 'demo-token-unauthorised').then((reply) => reply.data.authorizer)
+    expect(await authorised()).toBe(0)
+    expect((await pending()).record).toContainEqual(expect.objectContaining({ id: XINDA, record: 'authorizer' }))
+    expect((await control('approve', { kind: 'record', id: XINDA, record: 'authorizer' })).status).toBe(200)
+    expect(await authorised()).toBe(1)
+  })
+
   it('moves a personal certification from 审核中 to certified, and the login info follows', async () => {
     expect((await api('POST', '/user/personal/auth/formal', NEWCOMER_TOKEN, PERSONAL_RECORD)).code).toBe(10000)
     // Under review the centre reads an individual in review.
