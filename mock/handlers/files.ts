@@ -4,6 +4,7 @@ import { formBody } from '../body'
 import { site } from '../paths'
 import { fail, ok } from '../reply'
 import { store } from '../store'
+import { seedVideo } from '../seed/videos'
 
 export const PICTURE_PATH = '/file/image/'
 
@@ -65,6 +66,12 @@ export const fileHandlers = [
   http.post(site('/file/upload/image/full/url'), uploadPicture),
 
   http.post(site('/file/upload/image/v2'), uploadPicture),
+
+  http.get<{ name: string }>(site('/file/video/:name'), ({ params }) => {
+    const bytes = seedVideo(params.name)
+    if (!bytes) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(bytes, { headers: { 'Content-Type': 'video/webm', 'Content-Length': String(bytes.byteLength), 'Cache-Control': 'public, max-age=31536000, immutable' } })
+  }),
 
   http.get<{ name: string }>(site(`${PICTURE_PATH}:name`), ({ params }) => {
     const file = store.files.get(params.name)

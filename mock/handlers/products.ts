@@ -17,6 +17,7 @@ import type { SeedProduct } from '../seed/products'
 import { seedShops, shopLogos, shopTagPictures, type SeedShop } from '../seed/shops'
 import { pictureAddress } from './files'
 import { shopContactsOf } from './people'
+import { SHOWCASE_VIDEO } from '../seed/videos'
 
 const REFUSED = 50000
 const DEFAULT_PAGE_SIZE = 20
@@ -253,7 +254,7 @@ function detailOf(request: Request, product: SeedProduct) {
     ...productCard(request, product),
     isPromotion: product.isPromotion,
     prodImageList: pictures,
-    videoUrl: showcase ? new URL('/file/video/heavy-scrap-yard.mp4', request.url).href : '',
+    videoUrl: showcase ? new URL(`/file/video/${SHOWCASE_VIDEO}`, request.url).href : '',
     detailImageList: pictures.slice(0, showcase ? 2 : 1),
     details: detailsHtml(product, seller, area),
     brandName: brandOf(product.brandId)?.name ?? '',

@@ -155,7 +155,7 @@ describe('product page: what it shows', () => {
     mountShell(pages)
     await reLaunch({ url: `/${HOME_PATH}` })
     await navigateTo({ url: `/${DETAILS}?id=${SHOWCASE_PRODUCT_ID}` })
-    await vi.waitFor(() => expect(text('.load-state')).toContain('商品信息加载失败'))
+    await vi.waitFor(() => expect(text('.load-failed')).toContain('商品信息加载失败'))
     expect(page().querySelector('.goods-details__actions')).toBeNull()
     expect(page().querySelector('.goods-details__money')).toBeNull()
     await tap(button('重新加载'))
@@ -183,7 +183,7 @@ describe('product page: the media switch', () => {
   it('plays the video in the picture area, and shows the counter only on the pictures', async () => {
     await openProduct(SHOWCASE_PRODUCT_ID)
     const video = page().querySelector<HTMLVideoElement>('video.goods-media__video')!
-    expect(video.getAttribute('src')).toMatch(/\/file\/video\/heavy-scrap-yard\.mp4$/)
+    expect(video.getAttribute('src')).toMatch(/\/file\/video\/heavy-scrap-yard\.webm$/)
     expect(video.hasAttribute('controls')).toBe(true)
     expect(page().querySelector('.goods-media__swipe')).toBeNull()
     await tap(button('切换到图片'))
