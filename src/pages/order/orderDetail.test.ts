@@ -217,7 +217,7 @@ describe('loads', () => {
     mountShell(pages)
     await reLaunch({ url: '/pages/home/home' })
     await navigateTo({ url: `/${DETAIL}?id=${PENDING}&callType=2` })
-    await vi.waitFor(() => expect(text('.order-detail__empty')).toContain('订单加载失败'))
+    await vi.waitFor(() => expect(text('.load-failed')).toContain('订单加载失败'))
     platformServer.use(
       http.get(api(`/order/purchase/info/${PENDING}`), () =>
         HttpResponse.json({ code: 10000, msg: '', data: { ...record, productList: [null, ...record.productList], sellContactsList: [null], statusList: [null] } }),
