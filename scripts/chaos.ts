@@ -21,11 +21,12 @@
 // - silent: a request of the page failed (HTTP 500, non-JSON, no answer,
 //   offline) and the user was told nothing: no toast or dialog appeared during
 //   the run, and no failure state ("加载失败", "重新加载", "点击重试") is shown;
-// - spinner: once settled, "加载中" or a loading indicator is still shown;
+// - spinner: once settled, "加载中" or a loading indicator is still shown (not
+//   "加载中···", the line under a list that invites scrolling for more);
 // - false empty (informative): a request failed and the page shows an empty
 //   state ("暂无…", "空空如也", "没有搜索到…") as if there were nothing.
-// Settled means: no API request open and none for a second, or `--settle` ms
-// have passed since the page stood (pollers never go quiet).
+// Settled means: two seconds after the page stood, no API request open and
+// none for a second; or `--settle` ms since it stood (pollers never go quiet).
 import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -64,6 +65,8 @@ const FAILING: ReadonlySet<Mode> = new Set(['http500', 'nonJson', 'noAnswer', 'o
 /** "No answer" stands for the 60 s time-out: the request hangs this long, then fails as timed out. */
 const NO_ANSWER_HOLD = 1500
 const QUIET_MS = 1000
+/** Pages wait a little for what an opener may send (an id over the event channel). */
+const SETTLE_MIN_MS = 2000
 const SETTLE_MS = Number(options.settle)
 const PARALLEL = Math.max(1, Number(options.parallel))
 
@@ -213,7 +216,7 @@ const LOOK_AT_PAGE = `(() => {
     const box = element.getBoundingClientRect()
     return box.width > 8 && box.height > 8
   })
-  return { text, blank: own.trim() === '' && !drawn, spinner: loadingShown || text.includes('加载中'), messages }
+  return { text, blank: own.trim() === '' && !drawn, spinner: loadingShown || /加载中(?!···)/.test(text), messages }
 })()`
 
 const EXCEPTION = /TypeError|ReferenceError|RangeError|SyntaxError|Cannot read propert|is not a function|is not iterable|Unhandled error/
@@ -223,7 +226,8 @@ const EMPTY_STATE = /暂无|空空如也|没有搜索到|没有找到/
 async function settle(page: Page, traffic: { last: number; open: number }, stood: number): Promise<void> {
   for (;;) {
     const now = Date.now()
-    if ((traffic.open === 0 && now - traffic.last >= QUIET_MS) || now - stood >= SETTLE_MS) break
+    const quiet = traffic.open === 0 && now - traffic.last >= QUIET_MS && now - stood >= SETTLE_MIN_MS
+    if (quiet || now - stood >= SETTLE_MS) break
     await page.waitForTimeout(200)
   }
   await page.waitForTimeout(300)

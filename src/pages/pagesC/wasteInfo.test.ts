@@ -199,14 +199,26 @@ describe('waste list: paging and its states', () => {
     expect([...top().querySelectorAll('.cycle-item__title')].map((t) => t.textContent?.trim())).toEqual(['废钢处置100'])
   })
 
-  it('without the source types it stops: no rows, no region tree, the empty text', async () => {
+  it('without the source types it stops: no rows, no region tree, the failure state in place of a list; 重新加载 starts it', async () => {
     const sent = bodiesSentTo('//info/search/resource')
     const trees = bodiesSentTo('/info/common/region')
-    platformServer.use(http.get(api('//info/common/sys/code'), () => HttpResponse.json({ code: 50000, msg: '字典服务不可用' })))
+    let broken = true
+    platformServer.use(http.get(api('//info/common/sys/code'), () => (broken ? HttpResponse.json({ code: 50000, msg: '字典服务不可用' }) : undefined)))
     await open(LIST)
     expect(sent).toEqual([])
     expect(trees).toEqual([])
-    expect(top().textContent).toContain('很抱歉，没有搜索到您找的内容')
+    expect(top().textContent).not.toContain('很抱歉，没有搜索到您找的内容')
+    expect(top().querySelector('.load-failed')?.textContent).toContain('加载失败')
+    broken = false
+    top().querySelector<HTMLElement>('.load-failed__retry')!.click()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+  })
+
+  it('a first page that fails shows the failure state, not the empty text', async () => {
+    platformServer.use(http.post(api('//info/search/resource'), () => new HttpResponse(null, { status: 500 })))
+    await open(LIST)
+    await vi.waitFor(() => expect(top().querySelector('.load-failed')).toBeTruthy())
+    expect(top().textContent).not.toContain('很抱歉，没有搜索到您找的内容')
   })
 })
 
