@@ -77,6 +77,11 @@ function lotStatusOf(lot: EngineLot, now: number): number {
   return winnerOf(lot, now) ? 42 : 43
 }
 
+/** The lots an event of the seller's list has on the auction engine, or null for an event without any. */
+export function engineLotsOf(eventId: string): EngineLot[] | null {
+  return eventId === EVALUATION_EVENT.id ? lotsOf(placed()) : null
+}
+
 /** The event's state once every lot is settled: "4" when one dealt, else "9"; null while any waits. */
 export function evaluationOutcome(sessionCode: string): '4' | '9' | null {
   const evaluation = books.get(store.bidding)

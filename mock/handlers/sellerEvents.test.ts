@@ -171,3 +171,14 @@ describe('the seller fee statement', () => {
     expect(fundAccountOf(store.wallet, HENGRUN).freeAmt).toBe(100)
   })
 })
+
+describe('an event with lots on the auction engine', () => {
+  it('shows in the list the lots and times the evaluation page shows', async () => {
+    const row = (await list()).data.records.find((each: { id: string }) => each.id === EVALUATING)
+    const evaluation = (await call('GET', `/jx/bid/getBidInfo?sessionCode=${row.sessionCode}`)).data
+    const lots: { lotCode: string }[] = evaluation.jxBidLotInfoVoList
+    expect(row.num).toBe(lots.length)
+    expect(row.lotCodes.split(',')).toEqual(lots.map((lot) => lot.lotCode))
+    expect([row.startTime, row.endTime]).toEqual([evaluation.startTime.slice(0, 16), evaluation.endTime.slice(0, 16)])
+  })
+})

@@ -12,7 +12,7 @@ import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { seedWizardEvents, type SeedWizardEvent } from '../seed/events'
 import { seedSellerEvents, wizardEventFeeLots, type SeedFeeLot, type SeedSellerEvent } from '../seed/sellerEvents'
 import { store } from '../store'
-import { evaluationOutcome } from './bidEvaluation'
+import { engineLotsOf, evaluationOutcome } from './bidEvaluation'
 import { timeText } from './bidding'
 import { engineNow } from './biddingEngine'
 import { moveWizardEvent, passReview, removeWizardEvent, wizardEventOf, wizardEvents as storedWizardEvents } from './events'
@@ -107,11 +107,26 @@ interface EventRow {
 
 const minuteText = (ms: number) => timeText(ms).slice(0, 16)
 
+/**
+ * The event's lots as every page shows them: those it has on the auction
+ * engine (codes, names, the first start and the last end), else its own.
+ */
+function lotsShown(event: LiveEvent): { startAt: number; endAt: number; lots: { lotCode: string; lotName: string }[] } {
+  const engineLots = engineLotsOf(event.id)
+  if (!engineLots?.length) return { startAt: event.startAt, endAt: event.endAt, lots: event.lots }
+  return {
+    startAt: Math.min(...engineLots.map((lot) => lot.startAt)),
+    endAt: Math.max(...engineLots.map((lot) => lot.endAt)),
+    lots: engineLots.map((lot) => ({ lotCode: lot.lotCode, lotName: lot.lotName })),
+  }
+}
+
 /** The state the clock gives an event that opened for sign-up. */
 function liveStateOf(event: LiveEvent, now: number): string {
   if (event.state !== '1') return event.state
-  if (now < event.startAt) return '1'
-  if (now < event.endAt) return '2'
+  const { startAt, endAt } = lotsShown(event)
+  if (now < startAt) return '1'
+  if (now < endAt) return '2'
   // Settled lot by lot on the evaluation page, or all at once by the control route.
   return event.evaluated ? '4' : (evaluationOutcome(event.sessionCode) ?? '3')
 }
@@ -149,16 +164,17 @@ function wizardRow(event: SeedWizardEvent, order: number): EventRow {
 
 function liveRow(event: LiveEvent, now: number): EventRow {
   const eventState = liveStateOf(event, now)
+  const shown = lotsShown(event)
   return {
     id: event.id,
     companyId: event.companyId,
     sessionName: event.sessionName,
     sessionCode: event.sessionCode,
     state: eventState,
-    startTime: minuteText(event.startAt),
-    endTime: minuteText(event.endAt),
-    num: event.lots.length,
-    lotCodes: event.lots.map((lot) => lot.lotCode).join(','),
+    startTime: minuteText(shown.startAt),
+    endTime: minuteText(shown.endAt),
+    num: shown.lots.length,
+    lotCodes: shown.lots.map((lot) => lot.lotCode).join(','),
     joinType: event.joinType,
     bondStatus: eventFeeStatus(event.sessionCode, eventState),
     catCodes: event.lots.map((lot) => lot.catCode),

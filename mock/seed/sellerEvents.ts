@@ -109,7 +109,8 @@ export const seedSellerEvents: readonly SeedSellerEvent[] = [
     endMinute: -30,
     joinType: 1,
     createdMinute: -6 * DAY,
-    lots: [lot('BD20240822001-01', '铜芯电缆 约5吨', 'FT')],
+    // The lots it has on the auction engine (bid evaluation), by the same codes and names.
+    lots: [lot('BD20240822001-01', '铜芯电缆 约5吨', 'FT'), lot('BD20240822001-02', '废铜排边角料 约1.2吨', 'FT'), lot('BD20240822001-03', '混合废铜 约9.6吨', 'FT', { bidType: 1 })],
   },
   {
     id: '1831200455120896005',
