@@ -135,6 +135,8 @@ describe('an entry tap', () => {
       '400-800-6688',
       '3.如果您无上述菜单，请联系企业管理员；',
     ])
+    // Given as lines, kept as lines: the box draws them unwrapped.
+    expect(box.classes()).toContain('notice-box--lines')
     await box.findAll('button').find((node) => node.text() === '我知道了')!.trigger('click')
     expect(tab().find('.public-popup').exists()).toBe(false)
   })
