@@ -204,7 +204,7 @@ interface LighthouseFigures {
 type LighthouseRun = (url: string, flags: object, config: undefined, page: unknown) => Promise<{ lhr: LighthouseResult } | undefined>
 interface LighthouseResult {
   categories: { performance: { score: number | null } }
-  audits: Record<string, { numericValue?: number }>
+  audits: Record<string, { numericValue?: number; details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }>
   runtimeError?: { message: string }
 }
 
@@ -267,7 +267,8 @@ async function lighthouseAll(cases: { key: string; url: string; origin: string }
             cls: lhr.audits['cumulative-layout-shift'].numericValue ?? Number.NaN,
           }
           figures.set(key, [...(figures.get(key) ?? []), one])
-          console.log(`  lighthouse ${run}/${RUNS} ${key}: score ${one.score}, LCP ${(one.lcpMs / 1000).toFixed(2)} s, CLS ${one.cls.toFixed(3)}`)
+          const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '?'
+          console.log(`  lighthouse ${run}/${RUNS} ${key}: score ${one.score}, LCP ${(one.lcpMs / 1000).toFixed(2)} s, CLS ${one.cls.toFixed(3)}; LCP element ${element.slice(0, 90)}`)
         } finally {
           await context.close()
         }
