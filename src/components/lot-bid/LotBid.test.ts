@@ -366,7 +366,7 @@ describe('the price settled on the tap of the bid button', () => {
     expect(showToast).toHaveBeenCalledWith(expect.stringMatching(/^出价已调整为[\d,.]+元，请确认后出价$/))
   })
 
-  it('sends the settled price on the next tap', async () => {
+  it('sends the settled price on the next tap, and then follows the raised price without a word', async () => {
     const bids = bodiesSentTo('/jx/price/bidPrice')
     await open(STEEL)
     await field().setValue('2371')
@@ -374,6 +374,10 @@ describe('the price settled on the tap of the bid button', () => {
     await tap('.bid-price__bid')
     await tick()
     expect(bids).toEqual([{ lotCode: 'BD2025091800101', price: 2360 }])
+    vi.mocked(showToast).mockClear()
+    await loadLot(STEEL)
+    expect(price()).toBe('2380')
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
 
