@@ -43,8 +43,9 @@ describe('transaction detail', () => {
   it('offers a retry after a refused read', async () => {
     platformServer.use(http.get(api('/fund/paydetailed/findById'), () => fail(50000, '系统繁忙'), { once: true }))
     await openFundPage(`/${DETAIL}?id=FR1782034551720024`)
-    const retry = page().querySelector<HTMLButtonElement>('.fund-load__retry')!
-    expect(retry.textContent).toBe('加载失败，点击重试')
+    expect(page().querySelector('.load-failed')?.textContent).toContain('加载失败')
+    const retry = page().querySelector<HTMLButtonElement>('.load-failed__retry')!
+    expect(retry.textContent).toBe('重新加载')
     retry.click()
     await settle()
     expect(amount()).toBe('-￥60,000.00')
