@@ -88,7 +88,7 @@ describe('the enterprise centre', () => {
     const { hub, rows } = await openHub({ token: 'demo-token-admin', role: 1, platformRole: 3 })
     expect(rows()).toEqual([])
     expect(hub().textContent).toContain('企业信息加载失败')
-    hub().querySelector<HTMLButtonElement>('.enterprise-centre__retry')!.click()
+    hub().querySelector<HTMLButtonElement>('.load-failed__retry')!.click()
     await vi.waitFor(() => expect(rows()).toHaveLength(9))
   })
 })
