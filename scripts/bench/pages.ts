@@ -11,7 +11,12 @@
 // visit ≤ 4× the bare page's switch. Not part of the tests.
 //
 //   npm run bench:pages
-//   options: --runs 3  --cpu 4  --pages home,product  --no-build  --skip-lighthouse  --out-dir DIR
+//   options: --runs 3  --cpu 4  --pages home,product  --skip-lighthouse  --out-dir DIR
+//            --no-build   measure the app build already in DIR/app (the bare page is built anew)
+//
+// The bare page: a nav bar, a five-item Vant tab bar and one pane per tab;
+// the home pane (a swipe, a grid and six cards) comes with the page, the
+// others (ten cells each) load on their first visit, as a page of the app does.
 //
 // Lighthouse is not a dependency of the project: it is installed on first use
 // into node_modules/.cache/bench-lighthouse (LIGHTHOUSE_CACHE names another
@@ -129,7 +134,7 @@ function pick(index: number) {
 </style>
 `,
   'HomePane.vue': `<script setup lang="ts">
-const products = Array.from({ length: 20 }, (_, i) => ({ id: i, title: '热轧卷板 Q235B ' + (i + 1), price: (4000 + i * 13).toFixed(2) }))
+const products = Array.from({ length: 6 }, (_, i) => ({ id: i, title: '热轧卷板 Q235B ' + (i + 1), price: (4000 + i * 13).toFixed(2) }))
 </script>
 
 <template>
@@ -155,9 +160,8 @@ defineProps<{ index: number }>()
 <template>
   <div>
     <van-cell-group inset :title="'分组 ' + index">
-      <van-cell v-for="n in 20" :key="n" :title="'条目 ' + n" :value="'内容 ' + n" is-link />
+      <van-cell v-for="n in 10" :key="n" :title="'条目 ' + n" :value="'内容 ' + n" is-link />
     </van-cell-group>
-    <van-card v-for="n in 6" :key="n" :title="'商品 ' + n" price="1,234.00" thumb="/product.svg" />
   </div>
 </template>
 `,
@@ -460,10 +464,11 @@ async function main(): Promise<number> {
   const load = loadavg().map((value) => value.toFixed(1)).join(' ')
   console.log(`bench: ${cases.length} pages, ${RUNS} Lighthouse runs each, tab switches at ${CPU_RATE}× CPU; load average ${load} on this machine`)
   if (!options['no-build']) {
-    console.log(`bench: building the app and the bare page into ${OUT_DIR}`)
+    console.log(`bench: building the app into ${APP_DIST}`)
     await buildApp()
-    await buildBare()
   }
+  // The bare page is built each run: the app's build may be an earlier one (--no-build), the reference is today's.
+  await buildBare()
   const app = await serve(APP_DIST, false)
   const bare = await serve(BARE_DIST, true)
   try {

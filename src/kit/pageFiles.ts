@@ -20,14 +20,15 @@ export function preloadPageFiles(route: string): void {
   const table = pageFiles()
   const indices = table?.routes[route]
   if (!table || !indices) return
+  const linked = new Set([...document.head.querySelectorAll('link[href]')].map((link) => link.getAttribute('href')))
   for (const index of indices) {
     const href = table.base + table.files[index]
-    if (requested.has(href) || document.querySelector(`link[href="${CSS.escape(href)}"]`)) continue
+    if (requested.has(href) || linked.has(href)) continue
     requested.add(href)
     const link = document.createElement('link')
     if (href.endsWith('.css')) {
       link.rel = 'preload'
-      link.as = 'style'
+      link.setAttribute('as', 'style')
     } else {
       link.rel = 'modulepreload'
     }
