@@ -151,6 +151,18 @@ describe('the notice, the attachment, the preview and the submission', () => {
     expect(source.imgList).toHaveLength(2)
   })
 
+  it("reads an event of the seller's list the wizard never held as a copy's source, and changes nothing of it", async () => {
+    const LISTED = '1831200455120896005'
+    expect((await get(`/jx/draft/baseInfo/update?id=${LISTED}`)).data.addContactInfo).toMatchObject({ venueName: '恒润金属8月混合废钢专场', joinType: '2', addr: '木渎镇金枫南路1258号' })
+    const lots = (await get(`/jx/draft/tenders/update?id=${LISTED}`)).data.addSectionDetailList
+    expect(lots).toHaveLength(4)
+    expect(lots[1]).toMatchObject({ id: 'BD20240818001-02', bidType: '1', isShow: '1', is_disabled: true, addResourceItermList: [{ catCode: 'FG' }] })
+    expect(lots[0].imgList).toHaveLength(2)
+    expect((await get(`/jx/draft/attachment/update?id=${LISTED}`)).data.attach).toEqual({ fileName: '', filePath: '' })
+    expect(await get(`/jx/draft/tenders?id=${LISTED}`)).toMatchObject({ code: 50000 })
+    expect(await post('/jx/draft/tenders/update', { id: LISTED, addSectionDetailList: lots })).toMatchObject({ code: 50000, msg: '场次不存在' })
+  })
+
   it('previews the event with its lots kept as sent', async () => {
     await post('/jx/draft/tenders/edit', { id: DRAFT, addSectionDetailList: lots })
     const { data } = await get(`/jx/draft/preview?id=${DRAFT}`)

@@ -12,9 +12,11 @@ import { BID_NOTICE_TEMPLATE } from '../../src/pages/release/noticeTemplate'
 import { jsonFields, textField, type Fields } from '../body'
 import { api, site } from '../paths'
 import { formBody } from '../body'
+import { warehousesOf } from './companyBooks'
 import { pictureAddress } from './files'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
+import { seedPictureByKey, type SeedPictureKey } from '../seed/pictures'
 import {
   DEPOSIT_RATIO,
   seedMembers,
@@ -152,12 +154,96 @@ function companyOf(request: Request): Found<string> {
   return user.companyId ? { found: user.companyId } : { refusal: fail(REFUSED, '请先完成企业认证') }
 }
 
+/** An event of the seller's list that the wizard never held, as "发布相似" may copy it. */
+export interface CopySource {
+  id: string
+  companyId: string
+  sessionCode: string
+  sessionName: string
+  state: WizardEventState
+  joinType: number
+  startAt: number
+  endAt: number
+  lots: { lotCode: string; lotName: string; catCode: string; bidType: number }[]
+}
+
+let copySources: (id: string) => CopySource | undefined = () => undefined
+
+/** The seller's event list names the events it holds beyond the wizard's. */
+export function setCopySources(find: (id: string) => CopySource | undefined): void {
+  copySources = find
+}
+
+const LOT_PICTURES: Record<string, SeedPictureKey> = { FT: 'scrapCopper', FL: 'scrapAluminium', FBX: 'stainlessPlate' }
+const two = (value: number) => String(value).padStart(2, '0')
+const dayText = (ms: number) => {
+  const date = new Date(ms)
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+}
+const minuteText = (ms: number) => `${dayText(ms)} ${two(new Date(ms).getHours())}:${two(new Date(ms).getMinutes())}`
+const DAY = 24 * 60 * 60 * 1000
+
+// A list event read as the wizard would have saved it: the company's first
+// warehouse for the viewing, the days before the bidding to view, each lot
+// with items of its category from the library and pictures of that metal.
+function copiedEvent(source: CopySource): SeedWizardEvent {
+  const warehouse = warehousesOf(source.companyId)[0]
+  const library = state().resources.filter((resource) => resource.companyId === source.companyId)
+  return {
+    id: source.id,
+    companyId: source.companyId,
+    sessionCode: source.sessionCode,
+    state: source.state,
+    addContactInfo: {
+      venueName: source.sessionName,
+      dealType: '1',
+      joinType: String(source.joinType),
+      memberList: source.joinType === 1 ? seedMembers.slice(0, 1).map((member) => ({ ...member })) : [],
+      deliveryType: '1',
+      addrId: warehouse?.id ?? '',
+      addr: warehouse?.addr ?? '',
+      lxr: warehouse?.lxr ?? '',
+      lxPhone: warehouse?.lxPhone ?? '',
+      seeBeginTime: dayText(source.startAt - 2 * DAY),
+      seeEndTime: dayText(source.startAt - DAY),
+      startTime: minuteText(source.startAt),
+      endTime: minuteText(source.endAt),
+      partiCiPant: source.joinType === 1 ? '' : 2,
+    },
+    addSectionDetailList: source.lots.map((lot) => {
+      const unitPrice = lot.bidType === 1
+      const items = library.filter((resource) => resource.catCode === lot.catCode).slice(0, unitPrice ? 1 : 2)
+      return {
+        id: lot.lotCode,
+        bidModel: '1',
+        bidType: String(lot.bidType),
+        isShow: '1',
+        startPrice: unitPrice ? '2600' : '50000',
+        bidInc: unitPrice ? '20' : '500',
+        isReserve: false,
+        keepPriceSum: '',
+        priceShow: '1',
+        price: '',
+        bond: unitPrice ? '5000' : '10000',
+        imgList: [0, 1].map((look) => `/file/image/${seedPictureByKey(LOT_PICTURES[lot.catCode] ?? 'heavyScrap', look).name}`),
+        addResourceItermList: items.map(({ companyId: _company, ...item }) => item),
+        is_disabled: unitPrice && items.length > 0,
+      }
+    }),
+    // Never saved by the wizard: the notice reads as the template.
+    bidNotice: '',
+    attach: { fileName: '', filePath: '' },
+  }
+}
+
 type Variant = 'plain' | 'update'
 
 // A plain variant reaches only the company's drafts; an update variant any
-// of its events (reading) or its rejected events (changing).
+// of its events (reading, a list event as a copy's source too) or its
+// rejected events (changing).
 function eventFor(companyId: string, id: string, variant: Variant, changing: boolean): Found<SeedWizardEvent> {
-  const event = state().events.get(id)
+  const source = variant === 'update' && !changing && !state().events.has(id) ? copySources(id) : undefined
+  const event = state().events.get(id) ?? (source && copiedEvent(source))
   if (!event || event.companyId !== companyId) return { refusal: fail(REFUSED, '场次不存在') }
   if (variant === 'plain' && event.state !== DRAFT) return { refusal: fail(REFUSED, '该场次不是草稿') }
   if (variant === 'update' && changing && event.state !== REJECTED) return { refusal: fail(REFUSED, '该场次不可修改') }

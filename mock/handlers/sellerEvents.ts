@@ -9,13 +9,13 @@ import { idsField, jsonFields, textField } from '../body'
 import { pageOf, pageSizeField } from '../lists'
 import { api, site } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
-import { seedWizardEvents, type SeedWizardEvent } from '../seed/events'
+import { seedWizardEvents, type SeedWizardEvent, type WizardEventState } from '../seed/events'
 import { seedSellerEvents, wizardEventFeeLots, type SeedFeeLot, type SeedSellerEvent } from '../seed/sellerEvents'
 import { store } from '../store'
 import { engineLotsOf, evaluationOutcome } from './bidEvaluation'
 import { timeText } from './bidding'
 import { engineNow } from './biddingEngine'
-import { moveWizardEvent, passReview, removeWizardEvent, wizardEventOf, wizardEvents as storedWizardEvents } from './events'
+import { moveWizardEvent, passReview, removeWizardEvent, setCopySources, wizardEventOf, wizardEvents as storedWizardEvents } from './events'
 import { FeeRefusal, feeMethodOf, feeTexts, payFromWallet, statementAccounts, type FeeRecord } from './serviceFees'
 
 export const SELLER_CONTROL = '/__stand-in/seller-events'
@@ -77,6 +77,12 @@ function state(): SellerBooks {
 }
 
 // ---------------------------------------------------------------- the wizard's events
+
+// "发布相似" on an event the wizard never held reads it from here.
+setCopySources((id) => {
+  const event = state().events.get(id)
+  return event && { ...event, state: liveStateOf(event, engineNow(store.bidding)) as WizardEventState }
+})
 
 function wizardEvents(): SeedWizardEvent[] {
   return storedWizardEvents().filter((event) => !state().removedWizardEvents.has(event.id))
