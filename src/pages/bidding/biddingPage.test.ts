@@ -359,6 +359,16 @@ describe('failures on the live page', () => {
     await vi.waitFor(() => expect(page().find('.lot-strip').exists()).toBe(true))
   })
 
+  it('the own-lot twin offers 重新加载 after a failed load, with no way back of its own', async () => {
+    store.bidding.switches.failure = 500
+    await open(`/${OWN}`, OWN)
+    await vi.waitFor(() => expect(page(OWN).find('.load-failed__retry').exists()).toBe(true))
+    expect(page(OWN).find('.live-bidding__leave').exists()).toBe(false)
+    store.bidding.switches.failure = null
+    await page(OWN).find('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(page(OWN).find('.lot-strip').exists()).toBe(true))
+  })
+
   it('takes a reply without a lot record as a failed load', async () => {
     platformServer.use(http.get(api('/jx/index/detail'), () => ok(null)))
     await open(`/${BIDDING}?id=${STEEL}`, BIDDING)
