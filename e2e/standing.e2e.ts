@@ -72,6 +72,10 @@ test('right after a reload a certified administrator never sees 未认证, even 
 test("the certification chooser's mask covers the tab bar", async () => {
   const { context, page } = await phone()
   await storeUser(context, NEWCOMER)
+  // Other files may have certified the newcomer by now: the platform says he has no company yet.
+  await page.route('**/api/user/login/info', (route) =>
+    route.fulfill({ json: { code: 10000, msg: '', data: { role: 0, phone: '17751290364', companyId: '', userCompany: null } } }),
+  )
   await page.goto('/pages/my/my')
   await topPage(page).getByText('立即认证').tap()
   await page.getByRole('dialog').getByText('认证新企业').waitFor()
