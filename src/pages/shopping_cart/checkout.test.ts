@@ -323,6 +323,14 @@ describe('the submitted page', () => {
     expect(getCurrentPages().at(-1)?.options).toMatchObject({ status: 'PENDING', type: '2' })
   })
 
+  it('leaves out advertisement rows that are null or without a picture', async () => {
+    platformServer.use(http.get(api('/info/common/ad'), () => HttpResponse.json({ code: 10000, msg: '', data: [null, { adImg: '' }, { adImg: 'https://img.talvoria.test/ad.png', adLink: '' }] })))
+    mountShell(pages)
+    await reLaunch({ url: '/pages/home/home' })
+    await navigateTo({ url: `/${DONE}` })
+    await vi.waitFor(() => expect(page().querySelectorAll('.submitted__ad img')).toHaveLength(1))
+  })
+
   it('"继续购物" goes back to the page that opened checkout', async () => {
     mountShell(pages)
     await reLaunch({ url: '/pages/home/home' })
