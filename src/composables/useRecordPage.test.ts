@@ -66,11 +66,11 @@ describe('the record page modes', () => {
     // role, status, view mode, mode button, banner
     [1, '', false, '', ''],
     [1, 0, false, '', ''],
-    [1, 1, true, '', '审核中'],
+    [1, 1, true, '', '审核中：2024-07-30'],
     [1, '2', true, '变更', '审核驳回：2024-07-30营业执照不清晰'],
     [1, 3, true, '变更', NOTICE],
     [2, '', true, '', ''],
-    [2, 1, true, '', '审核中'],
+    [2, 1, true, '', '审核中：2024-07-30'],
     [2, 2, true, '', '审核驳回：2024-07-30营业执照不清晰'],
     [2, 3, true, '', NOTICE],
     [0, 0, true, '', ''],
