@@ -99,10 +99,11 @@ async function openList(options: Partial<PagedListOptions<Steel, PageSlice<Steel
 }
 
 const shownRows = (host: HostedPage<Hosted>) => [...host.element().querySelectorAll('li')].map((li) => li.textContent)
-const footerText = (host: HostedPage<Hosted>) => host.element().querySelector('.paged-list-footer')?.textContent?.trim()
+// A failed first page shows the failure state in the footer's place.
+const footerText = (host: HostedPage<Hosted>) => host.element().querySelector('.paged-list-footer, .load-failed')?.textContent?.trim()
 
 async function tapFooter(host: HostedPage<Hosted>) {
-  host.element().querySelector<HTMLButtonElement>('.paged-list-footer button')!.click()
+  host.element().querySelector<HTMLButtonElement>('.paged-list-footer button, .load-failed button')!.click()
   await vi.waitFor(() => expect(host.hosted.list.status.value).not.toBe('loading'))
   await flushPromises()
 }
@@ -154,7 +155,8 @@ describe('a paged list', () => {
       ['1-1'],
       '查看更多',
     ],
-    ['a failed first page offers the retry', [refused], ['reset'], [1], [], '加载失败，点击重试'],
+    ['a failed first page offers the failure state', [refused], ['reset'], [1], [], '加载失败重新加载'],
+    ['a failed first page asks again from the failure state', [refused, () => records(steel(1), false)], ['reset', 'tap'], [1, 1], ['1-1', '1-2'], '我是底线'],
   ])('%s', async (_name, script, steps, askedPages, rows, footer) => {
     answers = [...script]
     const host = await openList()

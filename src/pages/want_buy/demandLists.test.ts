@@ -195,9 +195,9 @@ describe('my demands', () => {
     await signIn(BUYER)
     platformServer.use(http.post(api(OWN), () => HttpResponse.json({ code: 50000, msg: '服务繁忙' }), { once: true }))
     await navigateTo({ url: `/${LIST}` })
-    await vi.waitFor(() => expect(page(LIST).textContent).toContain('加载失败，点击重试'))
+    await vi.waitFor(() => expect(page(LIST).textContent).toContain('加载失败'))
     expect(tabTitles()).toEqual(['全部', '审核中', '审核驳回', '求购中', '已结束', '已成交', '已下架'])
-    await tap(button('加载失败，点击重试', page(LIST)))
+    await tap(button('重新加载', page(LIST)))
     await vi.waitFor(() => expect(listCards()).toHaveLength(10))
   })
 
