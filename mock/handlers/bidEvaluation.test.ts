@@ -142,4 +142,12 @@ describe('bargains', () => {
     expect((await call('POST', '/jx/info/data', { id: 'BD20240818001-01', page: 1, pageSize: 100 })).data.records).toEqual([])
     expect((await call('GET', '/jx/info/detail?id=1831200455120896005', undefined, HIGHEST)).msg).toBe('您无权操作该场次')
   })
+
+  it('details an event the wizard holds: its terms, its lots with their items, its notice and attachment', async () => {
+    const detail = (await call('GET', '/jx/info/detail?id=1824117300514521089')).data
+    expect(detail.detailContactInfo).toMatchObject({ sessionCode: 'JXCC20240809002', venueName: '废旧变压器及铜芯电缆专场', joinType: '定向', dealType: '审批成交' })
+    expect(detail.detailSections).toEqual([expect.objectContaining({ jxLotName: '旧变压器', startPrice: 52000, keepPriceSum: '55000.00', detailResourceItermList: [expect.objectContaining({ name: '旧变压器', unit: '台' })] })])
+    expect(detail.bidNotice).toMatch(/^一、竞买人须为/)
+    expect(detail.attach).toMatchObject({ fileName: '竞拍须知.pdf' })
+  })
 })

@@ -294,9 +294,54 @@ function paySessionFees(companyId: string, lots: readonly SeedFeeLot[], codes: s
 const LOT_STATUS_BY_EVENT: Readonly<Record<string, number>> = { '1': 2, '2': 3, '3': 41, '5': 5, '9': 43, '10': 1 }
 
 /** The details of one of the company's later events (those without lots on the auction engine), or null. */
+// An event the wizard holds, in the details page's words: its terms, its lots with their items, its notice.
+function wizardEventDetail(event: SeedWizardEvent) {
+  const info = event.addContactInfo
+  const eventState = wizardStateOf(event)
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+  return {
+    detailContactInfo: {
+      sessionCode: event.sessionCode,
+      venueName: text(info.venueName),
+      startTime: text(info.startTime),
+      endTime: text(info.endTime),
+      joinType: text(info.joinType) === '1' ? '定向' : '不定向',
+      dealType: text(info.dealType) === '2' ? '审批成交' : '自动成交',
+      deliveryType: text(info.deliveryType) === '2' ? '卖家送货' : '买家自提',
+      partiCiPant: info.partiCiPant,
+      state: 0,
+      checkStr: '',
+    },
+    detailSections: event.addSectionDetailList.map((lot, index) => {
+      const items = Array.isArray(lot.addResourceItermList) ? (lot.addResourceItermList as Record<string, unknown>[]) : []
+      return {
+        id: text(lot.id),
+        lotCode: text(lot.lotCode),
+        jxLotName: items.map((item) => text(item.name)).filter(Boolean).join('、') || `标段${index + 1}`,
+        lotEndTime: text(info.endTime),
+        bidModel: text(lot.bidModel) === '2' ? '一口价' : '公开增价',
+        bidType: text(lot.bidType) === '2' ? '总价报盘' : '单价报盘',
+        startPrice: Number(lot.startPrice) || 0,
+        bidInc: Number(lot.bidInc) || 0,
+        bond: Number(lot.bond) || 0,
+        keepPriceSum: lot.isReserve ? text(lot.keepPriceSum) : '',
+        status: LOT_STATUS_BY_EVENT[eventState] ?? 2,
+        detailDealInfoList: [],
+        detailResourceItermList: items.map((item) => ({ name: text(item.name), num: text(item.num), unit: text(item.unitName), model: text(item.model), address: text(item.address), invoice: text(item.invoiceName), remark: text(item.remark), catCode: text(item.catName) || text(item.catCode), proCategoryName: text(item.catName), taxRate: text(item.taxRateName) })),
+      }
+    }),
+    bidNotice: event.bidNotice,
+    attach: event.attach.fileName ? event.attach : null,
+  }
+}
+
 export function sellerEventDetail(companyId: string, id: string) {
   const event = state().events.get(id)
-  if (!event || event.companyId !== companyId) return null
+  if (!event) {
+    const held = wizardEvents().find((candidate) => candidate.id === id && candidate.companyId === companyId)
+    return held ? wizardEventDetail(held) : null
+  }
+  if (event.companyId !== companyId) return null
   const eventState = liveStateOf(event, engineNow(store.bidding))
   return {
     detailContactInfo: {
