@@ -237,6 +237,15 @@ describe('loads', () => {
   })
 })
 
+describe('opening a line', () => {
+  it.each([20201, 50000])('a product the platform refuses with %i opens the product-gone page', async (code) => {
+    await open(PENDING, 2)
+    platformServer.use(http.get(api('/products/public/channel/product/info/:id'), () => HttpResponse.json({ code, msg: '商品已下架' })))
+    await tap(page().querySelector<HTMLElement>('.order-line__goods')!)
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/goods_manage/no-goods'))
+  })
+})
+
 describe("the other party's acts reach an open order", () => {
   const payAsBuyer = (id: string) =>
     fetch(`${location.origin}/api/order/purchase/payment`, {
