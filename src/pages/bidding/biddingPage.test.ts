@@ -319,6 +319,12 @@ describe('a lot record with holes', () => {
     expect(record.attach).toEqual({})
     expect(record.sectionDetail.img).toEqual(['a.jpg'])
   })
+
+  it('reads codes sent as texts as numbers', () => {
+    const record = lotRecordOf({ id: 'L1', sameInfoData: [{ id: 'L1', status: '3' }], sectionDetail: { status: '3', toReg: '1', bidModel: '1', lotCode: '0042' } })
+    expect(record.sectionDetail).toMatchObject({ status: 3, toReg: 1, bidModel: 1, lotCode: '0042' })
+    expect(record.sameInfoData[0].status).toBe(3)
+  })
 })
 
 describe('where the floating "我的参拍" button stands', () => {

@@ -101,6 +101,13 @@ export function lotRecordOf(data: unknown): LotDetail {
   record.resourceIterm = recordsIn(fields.resourceIterm)
   record.contactInfo = recordsIn(fields.contactInfo)
   record.attach = isRecord(fields.attach) ? fields.attach : {}
+  // Codes compare as numbers whether the server sends them as numbers or texts.
+  const section: Fields = { ...record.sectionDetail }
+  for (const key of ['status', 'toReg', 'check', 'auctionStatus', 'bidModel', 'bidType', 'dealType'] as const) {
+    if (typeof section[key] === 'string' && section[key] !== '' && Number.isFinite(Number(section[key]))) section[key] = Number(section[key])
+  }
+  record.sectionDetail = section as SectionDetail
+  for (const lot of record.sameInfoData) if (typeof lot.status === 'string' && Number.isFinite(Number(lot.status))) lot.status = Number(lot.status)
   if (Array.isArray(record.sectionDetail.img)) record.sectionDetail = { ...record.sectionDetail, img: record.sectionDetail.img.filter((src) => typeof src === 'string' && src !== '') }
   // A fresh record has no bid count until its preview answers.
   if (!filled(fields.bidHistoryTotal)) delete record.bidHistoryTotal
