@@ -375,10 +375,14 @@ describe('failures on the live page', () => {
     await vi.waitFor(() => expect(page(OWN).find('.lot-strip').exists()).toBe(true))
   })
 
-  it('takes a reply without a lot record as a failed load', async () => {
-    platformServer.use(http.get(api('/jx/index/detail'), () => ok(null)))
-    await open(`/${BIDDING}?id=${STEEL}`, BIDDING)
-    await vi.waitFor(() => expect(page().find('.load-failed__retry').exists()).toBe(true))
+  it.each([
+    [BIDDING, '/jx/index/detail', `?id=${STEEL}`],
+    [OWN, '/jx/index/my/msg', ''],
+  ])('%s takes a reply without a lot record as a failed load, not as a fact', async (route, path, query) => {
+    platformServer.use(http.get(api(path), () => ok(null)))
+    await open(`/${route}${query}`, route)
+    await vi.waitFor(() => expect(page(route).find('.load-failed__retry').exists()).toBe(true))
+    expect(page(route).text()).not.toContain('您目前没有正在进行中的拍卖')
   })
 
   it('draws a lot whose lists and bid rows hold nulls', async () => {

@@ -167,8 +167,8 @@ export function useLiveLot(options: LiveLotOptions) {
 
   /**
    * Loads the lot to load; true when the reply was taken. A refusal of the
-   * newest load rejects (the load state tells it); so does a bidding page
-   * reply without a lot record.
+   * newest load rejects (the load state tells it); so does a reply without
+   * a lot record.
    */
   function load(): Promise<boolean> {
     latest = loadOnce()
@@ -193,8 +193,8 @@ export function useLiveLot(options: LiveLotOptions) {
     }
     if (gone) return false
     if (mine !== generation) return latest
-    // The bidding page asked for one lot: an answer without it is no answer.
-    if (!options.ownLot && (typeof data !== 'object' || data === null || Array.isArray(data))) {
+    // An answer without a lot record is no answer (a record without `id` is: nothing to show).
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       failureMessage.value = ''
       throw refusal({ errMsg: 'request:fail no lot record' })
     }
