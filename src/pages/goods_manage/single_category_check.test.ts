@@ -76,7 +76,7 @@ describe('looking only', () => {
     platformServer.use(http.post(api('/products/product/searchSku'), () => HttpResponse.json({ code: 50000, msg: '系统繁忙' }), { once: true }))
     await openPage('check')
     expect(page().text()).toContain('单品加载失败')
-    await page().find('.specs-page__retry').trigger('click')
+    await page().find('.load-failed__retry').trigger('click')
     await answered()
     expect(rows()).toHaveLength(2)
   })
