@@ -77,6 +77,21 @@ describe('the personal centre operations', () => {
     expect(picture.headers.get('content-type')).toMatch(/^image\/(svg\+xml|webp)$/)
   })
 
+  it('tells of the rejected products, demands and events the lists hold, and of a rejection the review just gave', async () => {
+    const notices = async (token: string) => ((await get('/user/app/audit/rejection/prompt', token)).data as { title: string; content: string; type: number }[])
+    const admin = await notices('demo-token-admin')
+    expect(admin.map((notice) => notice.type)).toEqual([1, 2, 4])
+    expect(admin[0].content).toBe('HRB400E 螺纹钢 Φ20 日照钢铁：商品主图与标题不符，请上传实物图片')
+    expect(admin[2].content).toContain('废旧变压器及铜芯电缆专场')
+    // 李晓梅 publishes the company's products too, and has a demand of her own sent back.
+    expect((await notices('demo-token-staff')).map((notice) => notice.content)).toEqual([admin[0].content, expect.stringContaining('交货地址不完整，请补充后重新提交')])
+    await fetch(`${location.origin}/__stand-in/review/reject?kind=demand&id=qg-6203&reason=${encodeURIComponent('数量有误')}`, { method: 'POST' })
+    expect((await notices('demo-token-admin')).filter((notice) => notice.type === 2).map((notice) => notice.content)).toEqual([
+      expect.stringContaining('规格参数与求购商品不符'),
+      expect.stringContaining('数量有误'),
+    ])
+  })
+
   it.each([
     ['demo-token-admin', true],
     ['demo-token-review', false],

@@ -1,8 +1,8 @@
-// What the personal centre reads: the sales and purchase order summaries and
-// the bidding statistics (from the same orders and lots the lists read), the
-// notices about rejected submissions, the workbench menus and the draft
-// check before a new auction event. The fund account and the deposits to
-// refund are the wallets' (funds.ts).
+// What the personal centre reads: the sales and purchase order summaries, the
+// bidding statistics and the notices about rejected submissions (from the same
+// orders, lots, products, demands and events the lists read), the workbench
+// menus and the draft check before a new auction event. The fund account and
+// the deposits to refund are the wallets' (funds.ts).
 import { http } from 'msw'
 import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
 import { api } from '../paths'
@@ -10,11 +10,15 @@ import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
 import { DRAFT_LIMIT, emptyCentre, seedCentres, type SeedCentre } from '../seed/centre'
 import type { SeedUser } from '../seed/users'
-import { seedPictureByKey } from '../seed/pictures'
+import { seedPictureByKey, type SeedPictureKey } from '../seed/pictures'
+import { productCategories } from '../seed/catalogue'
+import { demandsOf } from '../demandBook'
 import { engineNow, phaseOf } from './biddingEngine'
 import { myStatusOf } from './buyerLots'
 import { pictureAddress } from './files'
 import { orderSummary } from './orders'
+import { publishingState } from './publishing'
+import { rejectedEventsOf } from './sellerEvents'
 
 const REFUSED = 50000
 
@@ -48,6 +52,43 @@ function biddingStatistics(userId: string) {
   return { myStatusVoList: counts.map((count, index) => ({ myStatus: index + 1, count })), myBidNum }
 }
 
+/** The picture of a home category's goods (its first product category's). */
+function homePicture(homeCategoryId: string): SeedPictureKey {
+  return productCategories.find((category) => category.homeId === homeCategoryId)?.picture ?? 'heavyScrap'
+}
+
+/**
+ * The notices of what the review sent back to the user: the company's
+ * rejected products and auction events to those who publish them, and the
+ * user's own rejected demands.
+ */
+function rejectionsOf(user: SeedUser, request: Request) {
+  const picture = (key: SeedPictureKey) => pictureAddress(request, seedPictureByKey(key).name)
+  const products = hasButton(user, 'product_manage_list_001')
+    ? publishingState()
+        .products.filter((product) => product.companyId === user.companyId && product.status === 2)
+        .map((product) => ({
+          url: product.prodImageList[0] ? pictureAddress(request, product.prodImageList[0]) : picture('hotRolledCoil'),
+          title: '商品审核驳回',
+          content: `${product.name}：${product.rejectionReason || '审核未通过，请修改后重新提交'}`,
+          type: 1,
+        }))
+    : []
+  const demands = demandsOf(user.id)
+    .filter((demand) => demand.state === 2)
+    .map((demand) => ({
+      url: picture(homePicture(demand.homeCategoryId)),
+      title: '求购审核驳回',
+      content: `求购${demand.goods} ${demand.purchasedQuantity}${demand.purchasedUnit}：${demand.failureDesc || '审核未通过，请修改后重新提交'}`,
+      type: 2,
+    }))
+  const events =
+    user.companyId && hasButton(user, 'SALEJXCCADD')
+      ? rejectedEventsOf(user.companyId).map((event) => ({ url: picture('heavyScrap'), title: '场次审核驳回', content: `${event.name}：审核未通过，请修改后重新提交`, type: 4 }))
+      : []
+  return [...products, ...demands, ...events]
+}
+
 export const centreHandlers = [
   http.get(
     api('/order/sale/my/status'),
@@ -63,16 +104,7 @@ export const centreHandlers = [
 
   http.get(
     api('/user/app/audit/rejection/prompt'),
-    own((_user, centre, request) =>
-      ok(
-        centre.rejections.map(({ picture, title, content, type }) => ({
-          url: pictureAddress(request, seedPictureByKey(picture).name),
-          title,
-          content,
-          type,
-        })),
-      ),
-    ),
+    own((user, _centre, request) => ok(rejectionsOf(user, request))),
   ),
 
   http.get(api('/user/account/menus'), own((_user, centre) => ok(centre.menus))),

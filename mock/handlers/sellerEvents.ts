@@ -401,6 +401,13 @@ export function reviewSellerEvent(id: string, approve: boolean): string | null {
   return approve ? '1' : '8'
 }
 
+/** The company's events the review rejected, with their names, for the personal centre's notices. */
+export function rejectedEventsOf(companyId: string): { id: string; name: string }[] {
+  return companyRows(companyId)
+    .filter((row) => row.state === '8')
+    .map((row) => ({ id: row.id, name: row.sessionName }))
+}
+
 /** The events under review, for the operator's list. */
 export function eventsInReview(): { id: string; companyId: string; name: string }[] {
   return [...wizardEvents().map((event) => ({ id: event.id, companyId: event.companyId, state: wizardStateOf(event), name: textField(event.addContactInfo.venueName) })), ...[...state().events.values()].map((event) => ({ id: event.id, companyId: event.companyId, state: event.state, name: event.sessionName }))]

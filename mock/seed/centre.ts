@@ -1,18 +1,9 @@
-// What the personal centre shows of each demo user besides the figures it
-// derives from the orders, lots and wallets: the notices about rejected
-// submissions, the workbench menus and the number of auction-event drafts kept.
-import type { SeedPictureKey } from './pictures'
+// What the personal centre shows of each demo user besides what it derives
+// from the orders, lots, wallets, products, demands and events: the workbench
+// menus and the number of auction-event drafts kept.
 
 /** The most auction-event drafts a company may keep. */
 export const DRAFT_LIMIT = 5
-
-export interface SeedRejection {
-  picture: SeedPictureKey
-  title: string
-  content: string
-  /** 1 goods, 2 purchase demand, 3 shop, 4 auction event. */
-  type: 1 | 2 | 3 | 4
-}
 
 export interface SeedMenuGroup {
   name: '卖家工作台' | '买家工作台'
@@ -20,7 +11,6 @@ export interface SeedMenuGroup {
 }
 
 export interface SeedCentre {
-  rejections: SeedRejection[]
   menus: SeedMenuGroup[]
   drafts: number
 }
@@ -42,10 +32,9 @@ const BUYER_DESK: SeedMenuGroup = {
   ],
 }
 
-/** A user without notices, menus or drafts. */
+/** A user without menus or drafts. */
 export function emptyCentre(): SeedCentre {
   return {
-    rejections: [],
     menus: [],
     drafts: 0,
   }
@@ -55,28 +44,21 @@ export function emptyCentre(): SeedCentre {
 export const seedCentres: Readonly<Record<string, SeedCentre>> = {
   // 王建国, administrator of 苏州恒润 (sells and buys)
   '1782034551808573441': {
-    rejections: [
-      { picture: 'hotRolledCoil', title: '商品审核驳回', content: '热轧卷板 Q235B 4.75×1500×C：商品图片与规格不符，请修改后重新提交', type: 1 },
-      { picture: 'heavyScrap', title: '场次审核驳回', content: '重型废钢专场（第12期）：看货时间早于报名截止时间，请调整', type: 4 },
-    ],
     menus: [SELLER_DESK, BUYER_DESK],
     drafts: 3,
   },
   // 李晓梅, staff of 苏州恒润
   '1785520937415262210': {
-    rejections: [{ picture: 'copperCathode', title: '求购审核驳回', content: '求购电解铜 Cu-CATH-1 50吨：交货地址不完整，请补充后重新提交', type: 2 }],
     menus: [{ name: '卖家工作台', children: [{ name: '我的商品', path: '/product/manage' }] }, BUYER_DESK],
     drafts: 0,
   },
   // 赵海燕, staff of the buyer 上海宝联
   '1794452018915188738': {
-    rejections: [],
     menus: [BUYER_DESK],
     drafts: 0,
   },
   // 周立新, individual user
   '1803327740208537602': {
-    rejections: [],
     menus: [BUYER_DESK],
     drafts: 0,
   },
