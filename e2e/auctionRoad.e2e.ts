@@ -140,3 +140,22 @@ test('分享 → 微信 in a browser copies the lot\'s link', async () => {
   assert.match(await page.evaluate(() => navigator.clipboard.readText()), new RegExp(`/pages/bidding/biddingPage\\?id=${STEEL}&is_app_share=1$`))
   await context.close()
 })
+
+test('a deposit paid on a lot shows in 交易记录 and 待退保证金 at once', async () => {
+  const { context, page } = await openLotAsAdmin(STRUCTURE)
+  await topPage(page).getByRole('button', { name: '我要参与报价' }).tap()
+  await page.getByRole('dialog').filter({ hasText: '保证金交纳' }).getByRole('button', { name: '我已知晓并同意以上事项' }).tap()
+  await page.getByRole('dialog').filter({ hasText: '确认从钱包交纳保证金参与竞拍？' }).getByRole('button', { name: '确认' }).tap()
+  await page.getByText('您已报名成功').waitFor()
+
+  await page.goto('/pages/pagesA/fund_centre/index')
+  const centre = topPage(page)
+  const first = centre.locator('.fund-centre__row').first()
+  await first.waitFor()
+  assert.match(await first.innerText(), /保证金交纳[\s\S]*-60,000\.00/)
+  await centre.getByText('待退保证金').first().tap()
+  await page.waitForURL('**/pages/pagesA/fund_centre/bond_manage?**')
+  await topPage(page).getByText('您有3笔交易正在进行，待退保证金总共').waitFor()
+  assert.match(await topPage(page).innerText(), /￥120,000\.00/)
+  await context.close()
+})
