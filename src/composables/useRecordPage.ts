@@ -12,6 +12,7 @@ import type { RecordReview } from '@/components/review-banner'
 import { passesRules, type FormRules } from '@/composables/formRules'
 import { useSubmit } from '@/composables/useSubmit'
 import { debouce } from '@/config/debounce'
+import { isRequestRefusal } from '@/config/request'
 import { to_back } from '@/config/navigationHelpers'
 import { readUserInfo } from '@/config/userInfo'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
@@ -65,6 +66,8 @@ export interface RecordPage<F extends object> {
   review: Ref<RecordReview>
   /** A record has been read at least once. */
   loaded: Readonly<Ref<boolean>>
+  /** The first read failed: the shell shows the failure state, never a blank form. */
+  failed: Readonly<Ref<boolean>>
   viewMode: Ref<boolean>
   /** The mode button's text; empty: no mode button. */
   modeText: Readonly<Ref<string>>
@@ -82,6 +85,7 @@ export function useRecordPage<F extends object>(options: RecordPageOptions<F>): 
   const form = ref(options.blank()) as Ref<F>
   const review = ref<RecordReview>({ authStatus: '', authDate: '', statusDesc: '' })
   const loaded = ref(false)
+  const failed = ref(false)
   const viewMode = ref(!isAdministrator(role))
   const status = computed(() => reviewStatusOf(review.value))
   const switchable = computed(() => canSwitchMode(role, status.value))
@@ -94,10 +98,13 @@ export function useRecordPage<F extends object>(options: RecordPageOptions<F>): 
     try {
       read = await options.read()
     } catch (failure) {
-      // The request client has shown the server's message; the form stays.
-      console.warn('record read failed', failure)
+      // The request client has shown the server's message; a form already
+      // read stays, an unread one is no record to draw.
+      if (!isRequestRefusal(failure)) console.warn('record read failed', failure)
+      if (!loaded.value) failed.value = true
       return
     }
+    failed.value = false
     if (!read || gone) return
     form.value = read.form
     review.value = read.review
@@ -141,5 +148,5 @@ export function useRecordPage<F extends object>(options: RecordPageOptions<F>): 
     gone = true
   })
 
-  return { form, review, loaded, viewMode, modeText, complete, busy, status, load, toggleMode, cancel, submit }
+  return { form, review, loaded, failed, viewMode, modeText, complete, busy, status, load, toggleMode, cancel, submit }
 }

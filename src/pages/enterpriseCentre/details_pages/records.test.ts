@@ -105,6 +105,25 @@ async function pickWheel() {
   await settle()
 }
 
+describe('a record that could not be read', () => {
+  it.each([
+    ['gs_info', '/user/company/info'],
+    ['yh_info', '/user/company/bank/info'],
+  ])('%s shows the failure state, no blank form to send, and the record after 重新加载', async (name, path) => {
+    let broken = true
+    platformServer.use(http.get(api(path), () => (broken ? new HttpResponse('Internal Server Error', { status: 500 }) : undefined)))
+    await openRecord(name)
+    expect(showToast).toHaveBeenCalledWith('服务异常，请稍后重试')
+    expect(top().querySelector('.load-failed')?.textContent).toContain('加载失败')
+    expect(top().querySelector('.record-row')).toBeNull()
+    expect(top().querySelector('.form-bar')).toBeNull()
+    broken = false
+    await tap('重新加载')
+    await vi.waitFor(() => expect(top().querySelector('.record-row')).not.toBeNull())
+    expect(top().querySelector('.load-failed')).toBeNull()
+  })
+})
+
 describe('what each record page sends for review', () => {
   it.each([
     [
