@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ApiService, allTextName, type RegionDropdownNode } from '@/config/api'
 import { baseURL } from '@/config/basics'
 import { usePlatform } from '../node'
+import { adSlotShapes } from '../seed/lookups'
 
 usePlatform()
 
@@ -106,5 +107,16 @@ describe('advertisement slots', () => {
 
   it('answers an empty list for a slot without pictures', async () => {
     await expect(ApiService.info_common_ad('AD99' as 'AD16')).resolves.toMatchObject({ code: 10000, data: [] })
+  })
+})
+
+describe('advertisement pictures', () => {
+  it.each(Object.entries(adSlotShapes))('are drawn for %s in its slot\'s proportions, %o', async (slot, [width, height]) => {
+    const { data } = await fetch(`${location.origin}/api/info/common/ad?adType=${slot}&publishPlatform=2`).then((reply) => reply.json())
+    expect(data.length).toBeGreaterThan(0)
+    for (const ad of data as { adImg: string }[]) {
+      const svg = await fetch(ad.adImg).then((reply) => reply.text())
+      expect(svg).toContain(`width="${width}" height="${height}"`)
+    }
   })
 })

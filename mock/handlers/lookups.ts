@@ -68,7 +68,7 @@ export const lookupHandlers = [
     const ads = params.get('publishPlatform') === APP_PLATFORM && Object.hasOwn(adSlots, slot) ? adSlots[slot] : []
     return ok(
       ads.map((ad) => ({
-        adImg: pictureAddress(request, adPicture(ad).name),
+        adImg: pictureAddress(request, adPicture(ad, slot).name),
         adLink: ad.adLink,
         title: ad.title,
         ...(ad.adTitle !== undefined && { adTitle: ad.adTitle }),

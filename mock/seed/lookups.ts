@@ -1,7 +1,7 @@
 // The platform's shared reference data: the dictionaries by code type, the
 // administrative regions (a subset with their real codes) and the
 // advertisement slots of the app.
-import { bannerPicture, seedPictureByKey, type SeedFile, type SeedPictureKey } from './pictures'
+import { bannerPicture, seedPictureByKey, type BannerShape, type SeedFile, type SeedPictureKey } from './pictures'
 
 export interface SeedCodeEntry {
   name: string
@@ -274,23 +274,54 @@ export function cityPlace(code: string): SeedCityPlace | undefined {
   return undefined
 }
 
-const adBanners = new Map<SeedAd, SeedFile>()
+/**
+ * Each slot's picture shape (twice the size its page lays it out at on a
+ * 375-wide phone), so its pictures are drawn whole instead of cropped. A
+ * slot missing here shows its pictures at their own height.
+ */
+export const adSlotShapes: Readonly<Record<string, BannerShape>> = {
+  AD16: [702, 300], // home carousel
+  AD04: [702, 200], // home picture
+  AD15: [400, 600], // waterfall card
+  AD14: [334, 200], // mall pair
+  AD11: [750, 300], // personal centre
+  AD31: [702, 280], // procurement zone carousel
+  AD32: [686, 144], // procurement zone strip
+  AD33: [334, 160],
+  AD34: [334, 160],
+  AD35: [334, 336],
+  AD36: [702, 280], // auction portal carousel
+  AD38: [702, 260], // auction portal deals
+  AD41: [686, 176], // auction sale strip
+  AD45: [750, 300], // news carousel
+}
 
-/** The picture an advertisement shows: its banner when it has one, else its kind's product picture. */
-export function adPicture(ad: SeedAd): SeedFile {
-  if (!ad.banner) return seedPictureByKey(ad.picture)
-  let banner = adBanners.get(ad)
+const KIND_COLOURS: Partial<Record<SeedPictureKey, [string, string]>> = {
+  hotRolledCoil: ['#00a3a6', '#005f61'],
+  mediumPlate: ['#2c6fd6', '#17428a'],
+  rebar: ['#3d5a80', '#1b2a41'],
+  copperCathode: ['#c0622b', '#6e2f12'],
+  aluminiumIngot: ['#5b7fa6', '#2d4663'],
+  heavyScrap: ['#2f8f5b', '#175c39'],
+}
+
+const adBanners = new Map<string, SeedFile>()
+
+/** The picture an advertisement shows in a slot: a banner in the slot's shape, else its kind's product picture. */
+export function adPicture(ad: SeedAd, slot = ''): SeedFile {
+  const shape = adSlotShapes[slot]
+  if (!shape && !ad.banner) return seedPictureByKey(ad.picture)
+  const key = `${slot}|${ad.picture}|${ad.title}`
+  let banner = adBanners.get(key)
   if (!banner) {
-    banner = bannerPicture(ad.picture, ad.banner.headline, ad.banner.subline, ad.banner.colours)
-    adBanners.set(ad, banner)
+    const { headline, subline, colours } = ad.banner ?? { headline: ad.adTitle ?? ad.title, subline: ad.adTitle ? ad.title : '', colours: KIND_COLOURS[ad.picture] ?? ['#3d5a80', '#1b2a41'] }
+    banner = bannerPicture(ad.picture, headline, subline, colours, shape)
+    adBanners.set(key, banner)
   }
   return banner
 }
 
 /** Every banner of the advertisement slots, for the site's files. */
 export function adBannerFiles(): SeedFile[] {
-  return Object.values(adSlots)
-    .flat()
-    .filter((ad) => ad.banner)
-    .map(adPicture)
+  return Object.entries(adSlots).flatMap(([slot, ads]) => ads.filter((ad) => ad.banner || adSlotShapes[slot]).map((ad) => adPicture(ad, slot)))
 }

@@ -232,19 +232,63 @@ export const PICTURE_LOOKS = LOOKS.length
 
 // ---------------------------------------------------------------- banners
 
-/** A wide advertisement (750×300): headline and line of text beside a kind's drawing. */
-export function bannerPicture(key: SeedPictureKey, headline: string, subline: string, [from, to]: Palette): SeedFile {
+/** A slot's picture size in pixels at twice the phone's scale, as its page lays it out. */
+export type BannerShape = readonly [width: number, height: number]
+
+const BANNER_FONT = 'PingFang SC, Microsoft YaHei, sans-serif'
+
+/**
+ * An advertisement drawn in its slot's proportions, so the page shows it
+ * whole: a wide slot puts the headline, the line of text and the button
+ * beside the kind's drawing, a narrow or tall one stacks the headline over it.
+ * Text sizes follow the slot and shrink until the headline fits.
+ */
+export function bannerPicture(key: SeedPictureKey, headline: string, subline: string, [from, to]: Palette, [width, height]: BannerShape = [750, 300]): SeedFile {
   const drawing = catalogue[key][2].replaceAll('url(#m)', 'url(#bm)').replaceAll('id="m"', 'id="bm"')
-  return svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+  const wide = width / height >= 1.6
+  const pad = Math.round(Math.min(width, height) * 0.12)
+  // Chinese glyphs are about one font size wide.
+  const fit = (size: number, text: string, room: number) => Math.max(12, Math.min(size, Math.floor(room / Math.max(1, [...text].length))))
+  let text: string
+  let art: string
+  if (wide) {
+    // The drawing keeps to the right, within the slot's height and under half its width.
+    const scale = Math.min((height * 0.95) / 520, (width * 0.42) / 560)
+    const room = width - 560 * scale - pad * 1.5
+    const big = fit(Math.round(height * 0.16), headline, room)
+    const small = fit(Math.round(big * 0.56), subline, room)
+    const showButton = height >= 200
+    const lines = [big, subline ? small : 0, showButton ? Math.round(big * 0.95) : 0]
+    const block = lines.reduce((sum, size) => sum + (size ? size * 1.5 : 0), 0)
+    let y = (height - block) / 2 + big
+    text = `<text x="${pad}" y="${y}" font-family="${BANNER_FONT}" font-size="${big}" font-weight="bold" fill="#ffffff">${headline}</text>`
+    if (subline) {
+      y += big * 0.5 + small * 1.1
+      text += `<text x="${pad}" y="${y}" font-family="${BANNER_FONT}" font-size="${small}" fill="#ffffff" opacity="0.9">${subline}</text>`
+    }
+    if (showButton) {
+      const button = Math.round(big * 0.48)
+      y += small * 0.9
+      text += `<rect x="${pad}" y="${y}" width="${button * 6.4}" height="${button * 2}" rx="${button}" fill="#ffffff"/><text x="${pad + button * 3.2}" y="${y + button}" dy="0.35em" text-anchor="middle" font-family="${BANNER_FONT}" font-size="${button}" font-weight="bold" fill="${to}">立即查看</text>`
+    }
+    art = `<g transform="translate(${width - 560 * scale - pad * 0.3} ${(height - 520 * scale) / 2 - 60 * scale}) scale(${scale.toFixed(3)})">${drawing}</g>`
+  } else {
+    const room = width - pad * 2
+    const big = fit(Math.round(width * 0.11), headline, room)
+    const small = fit(Math.round(big * 0.6), subline, room)
+    text = `<text x="${width / 2}" y="${pad + big}" text-anchor="middle" font-family="${BANNER_FONT}" font-size="${big}" font-weight="bold" fill="#ffffff">${headline}</text>`
+    if (subline) text += `<text x="${width / 2}" y="${pad + big * 1.6 + small}" text-anchor="middle" font-family="${BANNER_FONT}" font-size="${small}" fill="#ffffff" opacity="0.9">${subline}</text>`
+    const top = pad + big * 1.6 + (subline ? small * 1.6 : 0)
+    const scale = Math.min((height - top - pad * 0.5) / 460, (width * 0.9) / 520)
+    const below = (height - top - 460 * scale) / 2
+    art = `<g transform="translate(${(width - 560 * scale) / 2} ${top + below - 90 * scale}) scale(${scale.toFixed(3)})">${drawing}</g>`
+  }
+  return svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="bbg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="750" height="300" fill="url(#bbg)"/>
-<circle cx="640" cy="40" r="180" fill="#ffffff" opacity="0.08"/>
-<circle cx="700" cy="280" r="120" fill="#ffffff" opacity="0.06"/>
-<g transform="translate(400 -15) scale(0.58)">${drawing}</g>
-<text x="44" y="118" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="46" font-weight="bold" fill="#ffffff">${headline}</text>
-<text x="44" y="168" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="26" fill="#ffffff" opacity="0.9">${subline}</text>
-<rect x="44" y="200" width="148" height="46" rx="23" fill="#ffffff"/>
-<text x="118" y="223" dy="0.35em" text-anchor="middle" font-family="PingFang SC, Microsoft YaHei, sans-serif" font-size="22" font-weight="bold" fill="${to}">立即查看</text>
+<rect width="${width}" height="${height}" fill="url(#bbg)"/>
+<circle cx="${width * 0.85}" cy="${height * 0.13}" r="${Math.min(width, height) * 0.6}" fill="#ffffff" opacity="0.08"/>
+${art}
+${text}
 </svg>
 `)
 }
