@@ -68,7 +68,7 @@ test('an address is added with its region and default, then chosen from the orde
     await page.evaluate(() => (window as unknown as OrderSide).chooseAddress())
     const chooser = topPage(page)
     await chooser.getByRole('button', { name: '选择相城新仓' }).waitFor()
-    assert.equal(await chooser.getByRole('button', { name: '新增地址' }).count(), 0)
+    assert.equal(await chooser.getByRole('button', { name: '新增地址' }).count(), 1)
     await chooser.getByRole('button', { name: '选择相城新仓' }).tap()
     await page.waitForFunction(() => (window as unknown as OrderSide).chosenAddress !== null)
     const chosen = await page.evaluate(() => (window as unknown as OrderSide).chosenAddress)

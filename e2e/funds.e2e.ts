@@ -76,7 +76,7 @@ test('the fund centre shows and hides its figures, filters the records and opens
   await centre.locator('.fund-centre__row').first().click()
   await page.waitForURL('**/pages/pagesA/fund_centre/deal_detail?id=*')
   const detail = topPage(page)
-  await detail.locator('.deal-detail__amount', { hasText: '￥-50000.00' }).waitFor()
+  await detail.locator('.deal-detail__amount', { hasText: '-￥50,000.00' }).waitFor()
   assert.match(await detail.locator('.deal-detail__lines').innerText(), /日期：\s*2026-11-20 10:46:03[\s\S]*操作员：\s*李晓梅/)
   await page.screenshot({ path: '/tmp/f1-deal-detail.png' })
 

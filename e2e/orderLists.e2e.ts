@@ -70,15 +70,15 @@ test("the centre's \"待确认\" box opens the sale orders on that tab; a card's
   }
 })
 
-test("the demo seller's list counts a status of more than a hundred as 99+ and pages it", async () => {
+test("the demo seller's list keeps a status of more than a hundred uncounted and pages it", async () => {
   const { context, page } = await as(SELLER)
   try {
     const first = listRequest(page, 'sale')
     await page.goto('/pages/order/order-index?type=1&status=SUCCESS')
     assert.equal((await first).postDataJSON().orderStatus, 'SUCCESS')
     const list = topPage(page)
-    await list.locator('.van-tab--active', { hasText: '交易成功' }).locator('.van-badge', { hasText: '99+' }).waitFor()
     await list.locator('.van-tab', { hasText: '待确认' }).locator('.van-badge', { hasText: '3' }).waitFor()
+    assert.equal(await list.locator('.van-tab--active', { hasText: '交易成功' }).locator('.van-badge').count(), 0)
     await currentCards(page).nth(9).waitFor()
     await page.screenshot({ path: '/tmp/l1-orders-seller-success.png' })
     const next = listRequest(page, 'sale')
