@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { ok } from '@mock/reply'
@@ -71,6 +71,23 @@ afterEach(async () => {
   await closePages()
   setBridge(null)
   ButtonPermissions.es_002 = null
+})
+
+describe('settings that could not be read', () => {
+  it('show the failure state and no 提交 that would send a blank shop, then the settings after 重新加载', async () => {
+    let broken = true
+    platformServer.use(http.get(api('/user/company/shop'), () => (broken ? new HttpResponse(null, { status: 500 }) : undefined)))
+    const sent = submissions()
+    await openPage(EDIT)
+    await shown('.load-failed')
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(top().find('.edit-store__submit').exists()).toBe(false)
+    expect(sent).toEqual([])
+    broken = false
+    await tap(buttonsNamed('重新加载')[0])
+    await shown('.edit-store__name')
+    expect(top().find('.edit-store__submit').exists()).toBe(true)
+  })
 })
 
 describe('the edit page by status', () => {

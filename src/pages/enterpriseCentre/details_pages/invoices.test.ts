@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { usePlatform } from '@mock/node'
+import { http, HttpResponse } from 'msw'
+import { platformServer, usePlatform } from '@mock/node'
+import { api } from '@mock/paths'
 import { invoicesOf } from '@mock/handlers/companyBooks'
 import { bodiesSentTo } from '@mock/testing'
 import { showToast } from '@/kit/feedback'
@@ -130,6 +132,17 @@ describe('the invoice titles', () => {
     await type('地址', '上海市浦东新区张杨路500号')
     await submitAndWait()
     expect(invoicesOf('1794452018830254081').ordinaryInvoice).toMatchObject({ id: expect.any(String), invoiceAddr: '上海市浦东新区张杨路500号', kpName: '上海宝联钢铁贸易有限公司' })
+  })
+
+  it('shows the failure state for a title that could not be read, with nothing to send, then the title after 重新加载', async () => {
+    let broken = true
+    platformServer.use(http.get(api('/user/company/invoice'), () => (broken ? new HttpResponse(null, { status: 500 }) : undefined)))
+    await openBook(EDIT)
+    expect(top().find('.load-failed').exists()).toBe(true)
+    expect(top().find('.form-bar').exists()).toBe(false)
+    broken = false
+    await tap('.load-failed__retry')
+    await vi.waitFor(() => expect(rowInput('开户行').value).toBe(STORED_SPECIAL.kpOpenBank))
   })
 
   it('starts a company without titles on an empty form without id', async () => {
