@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { fail, ok } from '@mock/reply'
@@ -39,6 +39,21 @@ async function confirm() {
 
 beforeEach(() => vi.mocked(showToast).mockClear())
 afterEach(closeBook)
+
+describe('a section that could not be read', () => {
+  it('shows the failure state, not 暂未选择, and no edit button; 重新加载 reads it', async () => {
+    let broken = true
+    platformServer.use(http.get(api('/user/company/management/category/list'), () => (broken ? new HttpResponse(null, { status: 500 }) : undefined)))
+    await openBook(PAGE)
+    expect(section('经营品类').find('.load-failed').exists()).toBe(true)
+    expect(section('经营品类').text()).not.toContain('暂未选择')
+    expect(section('经营品类').find('button[aria-label="编辑经营品类"]').exists()).toBe(false)
+    broken = false
+    await tap('.load-failed__retry')
+    await vi.waitFor(() => expect(section('经营品类').find('.load-failed').exists()).toBe(false))
+    expect(section('经营品类').find('button[aria-label="编辑经营品类"]').exists()).toBe(true)
+  })
+})
 
 describe('the business information', () => {
   it('shows the empty state for each list never filled in', async () => {
