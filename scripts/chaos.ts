@@ -24,7 +24,8 @@
 // - spinner: once settled, "加载中" or a loading indicator is still shown (not
 //   "加载中···", the line under a list that invites scrolling for more);
 // - false empty (informative): a request failed and the page shows an empty
-//   state ("暂无…", "空空如也", "没有搜索到…") as if there were nothing.
+//   state of server data ("暂无…", "空空如也", "没有搜索到…") as if there were
+//   nothing.
 // Settled means: two seconds after the page stood, no API request open and
 // none for a second; or `--settle` ms since it stood (pollers never go quiet).
 import { readFileSync } from 'node:fs'
@@ -221,7 +222,9 @@ const LOOK_AT_PAGE = `(() => {
 
 const EXCEPTION = /TypeError|ReferenceError|RangeError|SyntaxError|Cannot read propert|is not a function|is not iterable|Unhandled error/
 const FAILURE_STATE = /加载失败|重新加载|点击重试/
-const EMPTY_STATE = /暂无|空空如也|没有搜索到|没有找到/
+// Empty states of server data; not the local search history ("暂无搜索历史"),
+// nor a page that says what it lacks ("暂无权限", "没有找到要修改的订单").
+const EMPTY_STATE = /暂无(?!搜索历史|权限)|空空如也|没有搜索到/
 
 async function settle(page: Page, traffic: { last: number; open: number }, stood: number): Promise<void> {
   for (;;) {
