@@ -77,4 +77,11 @@ describe.each(['2027-03-02T08:20:00', '2031-11-28T23:40:00'])('a stand-in starte
       expect([...(await lotStates())]).toEqual(expect.arrayContaining(phases))
     }
   })
+
+  it('has lots bidding even when nobody asked for them in the hours after it started', async () => {
+    await standInStartedOn(day)
+    vi.setSystemTime(Date.now() + 5 * HOUR)
+    await lotStates()
+    expect([...(await lotStates())]).toEqual(expect.arrayContaining([2, 3, 41]))
+  })
 })

@@ -6,6 +6,7 @@
 // the seller's decisions of the round before are dropped.
 import { http } from 'msw'
 import { store } from '../store'
+import { MINUTE_MS, seedAuctionEvents } from '../seed/bidding'
 import { engineNow, seedBiddingState, type BiddingState } from './biddingEngine'
 
 /** How long one round of the demo auctions lasts. */
@@ -34,11 +35,22 @@ export function restageDemoAuctions(state: BiddingState): void {
   stagedAt.set(state, Date.now())
 }
 
-/** Starts a new round when the current one has run its hour. */
+/** When a freshly seeded state was staged, read back from its first seeded lot. */
+function seededAt(state: BiddingState): number {
+  const [event] = seedAuctionEvents
+  const [seed] = event.lots
+  const lot = state.lots.get(seed.id)
+  return lot ? lot.startAt - seed.startMinute * MINUTE_MS : Date.now()
+}
+
+/** Starts a new round when the current one has run its hour (also for a stand-in left idle since it started). */
 export function keepDemoAuctionsRunning(state: BiddingState, now = Date.now()): void {
-  const staged = stagedAt.get(state)
-  if (staged === undefined) stagedAt.set(state, now)
-  else if (now - staged >= DEMO_ROUND_MS) restageDemoAuctions(state)
+  let staged = stagedAt.get(state)
+  if (staged === undefined) {
+    staged = seededAt(state)
+    stagedAt.set(state, staged)
+  }
+  if (now - staged >= DEMO_ROUND_MS) restageDemoAuctions(state)
 }
 
 export const demoAuctionHandlers = [
