@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropBadRows, numberOf, recordOf, rowsOf, textOf } from './serverData'
+import { dropBadRows, numberOf, textOf } from './serverData'
 
 describe('dropBadRows', () => {
   it.each<[string, unknown, unknown]>([
@@ -74,16 +74,5 @@ describe('numberOf', () => {
   it('gives the fallback for what is no number', () => {
     expect(numberOf('abc', 0)).toBe(0)
     expect(numberOf('7', 0)).toBe(7)
-  })
-})
-
-describe('rowsOf and recordOf', () => {
-  it('take the records of a list and a record field, or nothing', () => {
-    expect(rowsOf([{ id: 1 }, null, 2])).toEqual([{ id: 1 }])
-    expect(rowsOf(null)).toEqual([])
-    expect(rowsOf({ records: [] })).toEqual([])
-    expect(recordOf({ id: 1 })).toEqual({ id: 1 })
-    expect(recordOf([{ id: 1 }])).toEqual({})
-    expect(recordOf(null)).toEqual({})
   })
 })

@@ -3,7 +3,8 @@
 // so a null or a stray value among a list's records never reaches a
 // template. Texts and numbers of a record are read with `textOf` and
 // `numberOf`, which take the other's type where it means the same and give
-// the fallback for anything else.
+// the fallback for anything else; a list field is read with `rowsOf` of
+// `@/config/userInfo`.
 
 type Fields = Record<string, unknown>
 
@@ -39,16 +40,6 @@ export function dropBadRows<T>(value: T): T {
     copy[key] = cleaned
   }
   return (copy ?? value) as T
-}
-
-/** The records of a list field; none when it is absent or no list. */
-export function rowsOf<T = Fields>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
-
-/** A record field, or an empty record. */
-export function recordOf<T extends object = Fields>(value: unknown): Partial<T> {
-  return isRecord(value) ? (value as Partial<T>) : {}
 }
 
 /** A text: a text as it is, a finite number as its digits, anything else the fallback. */

@@ -1,8 +1,9 @@
 // Reading the fields of a company record from the server, which may send a
 // number for a text or leave a field out, and the forms' long-term flags,
 // which come as booleans or as 1 and 0.
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+import { textOf } from '@/config/serverData'
+
+export { textOf }
 
 export const isSet = (value: unknown): boolean => value === true || value === 1 || value === '1'
 
