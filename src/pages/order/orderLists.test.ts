@@ -179,6 +179,26 @@ describe('the order list', () => {
   })
 })
 
+describe('rows that are holes', () => {
+  // Every list of the real reply, however deep, with a null before and after its rows.
+  const holey = (value: unknown): unknown =>
+    Array.isArray(value) ? [null, ...value.map(holey), null] : value && typeof value === 'object' ? Object.fromEntries(Object.entries(value).map(([key, field]) => [key, holey(field)])) : value
+
+  it('draws the orders of a page whose rows and lines hold nulls, with no fault', async () => {
+    const reply = await fetch('http://localhost/api/order/purchase/app/list', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'tlvr-token': BUYER.token },
+      body: JSON.stringify({ orderStatus: '', page: 1, size: 10 }),
+    }).then((answer) => answer.json())
+    platformServer.use(http.post(api('/order/purchase/app/list'), () => HttpResponse.json(holey(reply) as object)))
+    const faults = vi.spyOn(console, 'error')
+    await openList(2, 'ALL')
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    expect(faults).not.toHaveBeenCalled()
+    faults.mockRestore()
+  })
+})
+
 describe('the search form', () => {
   async function openForm() {
     await openList(2, 'ALL')
