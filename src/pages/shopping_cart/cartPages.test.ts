@@ -230,6 +230,7 @@ describe('a cart that could not be read', () => {
     await vi.waitFor(() => expect(page().querySelector('.load-failed')).toBeTruthy())
     expect(page().textContent).not.toContain('您的购物车空空如也')
     expect(page().querySelector('.cart__foot')).toBeNull()
+    expect(page().querySelector('.cart__manage')).toBeNull()
     expect(text('.cart__title')).toBe('购物车')
     expect(toasts()).toEqual(told)
     broken = false
