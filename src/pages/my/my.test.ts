@@ -336,25 +336,46 @@ describe('the centre never shows a state the user is not in', () => {
     await openWith(storedAdmin)
     await vi.waitFor(() => expect(my().findAll('.my-trade__entry')).toHaveLength(9))
     expect(my().findAll('.my-trade__lock')).toHaveLength(0)
-    await tapText('.my-trade__entry', '我的商品')
-    expect(showToast).toHaveBeenCalledWith('加载中，请稍候')
-    expect(topAddress()).toBe(`/${MY}`)
 
     answerMenus()
     // No group grants 我的商品, 我的求购 or 企业店铺 now.
     await vi.waitFor(() => expect(texts('.my-trade__entry').filter((_, at) => my().findAll('.my-trade__entry')[at].find('.my-trade__lock').exists())).toEqual(['我的商品', '我的求购', '企业店铺']))
   })
 
-  it('a tap on an entry after a refresh that stopped short asks again', async () => {
+  it('a tap before the menus have answered waits for them, then goes on as the tap would have', async () => {
+    let answerMenus: () => void = () => {}
+    const menusAnswered = new Promise<void>((resolve) => (answerMenus = resolve))
+    platformServer.use(http.get(api('/user/account/menus'), async () => {
+      await menusAnswered
+      return HttpResponse.json({ code: 10000, msg: '', data: [] })
+    }))
+    await openWith(storedAdmin)
+    await vi.waitFor(() => expect(my().findAll('.my-trade__entry')).toHaveLength(9))
+    await tapText('.my-trade__entry', '我的商品')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(showToast).not.toHaveBeenCalled()
+
+    // The menus grant no 我的商品: the waiting tap is told so.
+    answerMenus()
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('无权访问'))
+    expect(topAddress()).toBe(`/${MY}`)
+  })
+
+  it('a tap on an entry after a refresh that stopped short asks again and goes on once it answers', async () => {
     platformServer.use(http.get(api('/user/login/info'), () => new HttpResponse(null, { status: 500 }), { once: true }))
     await openWith(storedAdmin)
     await new Promise((resolve) => setTimeout(resolve, 50))
     await tapText('.my-trade__entry', '我的商品')
-    expect(showToast).toHaveBeenCalledWith('加载中，请稍候')
+    await vi.waitFor(() => expect(topAddress()).toBe('/pages/goods_manage/index'))
+  })
+
+  it('a tap whose refresh fails again says so and stays', async () => {
+    platformServer.use(http.get(api('/user/login/info'), () => new HttpResponse(null, { status: 500 })))
+    await openWith(storedAdmin)
+    await new Promise((resolve) => setTimeout(resolve, 50))
     await tapText('.my-trade__entry', '我的商品')
-    await vi.waitFor(() => expect(my().findAll('.my-orders__tab').length).toBeGreaterThan(0))
-    await tapText('.my-trade__entry', '我的商品')
-    expect(topAddress()).toBe('/pages/goods_manage/index')
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('加载失败，请稍后重试'))
+    expect(topAddress()).toBe(`/${MY}`)
   })
 
   it.each<[string, () => Response]>([

@@ -4,7 +4,7 @@
 // counter tabs wait for all counter answers of their refresh. The user copy
 // starts as the stored record, so the page never draws a state the user is
 // not in while the fresh one is on its way.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { ApiService, type AdItem } from '@/config/api'
 import { get_permission_fun, user_user_login_info } from '@/config/basics'
 import { ButtonPermissions } from '@/config/permissions'
@@ -54,12 +54,17 @@ export function useCentre() {
   const depositsToRefund = ref<unknown>(0)
   const banners = shallowRef<AdItem[]>([])
   const companyAuthorised = ref(false)
+  const authorisationKnown = ref(false)
   const notices = shallowRef<RejectionPrompt[]>([])
   const menuFlags = reactive(noMenuFlags())
-  // Until both menu answers are in, the flags say nothing yet: no entry is drawn locked for them.
-  const menuAnswers = ref(0)
-  const menusKnown = computed(() => menuAnswers.value >= 2)
-  const countMenuAnswer = () => menuAnswers.value++
+  // Until both menus have answered, the flags say nothing yet: no entry is
+  // drawn locked for them. Kept per menu: two shows' refreshes may answer one twice.
+  const menuAnswers = reactive({ groups: false, tree: false })
+  const menusKnown = computed(() => menuAnswers.groups && menuAnswers.tree)
+  const countMenuAnswer = (menu: keyof typeof menuAnswers) => () => {
+    menuAnswers[menu] = true
+    gateRequests.value--
+  }
   const counterTabs = ref<CounterTab[]>([])
 
   const timeouts = usePageTimeouts()
@@ -122,41 +127,69 @@ export function useCentre() {
   /** "shown" while the page knows who the user is, else how the first read goes. */
   const userState = computed<LoadState>(() => (knowsCertification(user.value) ? 'shown' : userLoad.state.value))
 
-  let running = 0
+  // Refreshes under way, and menu and authorisation requests still unanswered.
+  const running = ref(0)
+  const gateRequests = ref(0)
 
   /** The refresh of each show; a new show's refresh runs beside one still under way. */
   async function refresh(): Promise<void> {
-    running++
+    running.value++
     try {
       await userLoad.load()
     } finally {
-      running--
+      running.value--
     }
   }
 
   /** A refresh asked for by a tap: none while one runs. */
   function refreshIfIdle(): void {
-    if (running === 0) void refresh()
+    if (running.value === 0) void refresh()
+  }
+
+  /**
+   * Resolves true once `known()` holds, asking for the centre again when no
+   * refresh is under way; false when every refresh and menu request has
+   * ended without it.
+   */
+  function whenKnown(known: () => boolean): Promise<boolean> {
+    if (known()) return Promise.resolve(true)
+    refreshIfIdle()
+    return new Promise((resolve) => {
+      const stop = watch(
+        () => [known(), running.value + gateRequests.value] as const,
+        ([isKnown, pending]) => {
+          if (!isKnown && pending > 0) return
+          stop()
+          resolve(isKnown)
+        },
+      )
+    })
   }
 
   function loadRest(): void {
     loadRecords()
     if (isCertified(user.value)) loadFunds()
     loadCounters()
+    gateRequests.value++
     ApiService.user_public_company_isCompanyAuth()
-      .then((reply) => (companyAuthorised.value = reply.data === true))
+      .then((reply) => {
+        companyAuthorised.value = reply.data === true
+        authorisationKnown.value = true
+      })
       .catch(keepShown)
+      .finally(() => gateRequests.value--)
     ApiService.user_app_audit_rejection_prompt()
       .then((reply) => (notices.value = rowsOf<RejectionPrompt>(reply.data)))
       .catch(keepShown)
+    gateRequests.value += 2
     ApiService.user_account_menus()
       .then((reply) => Object.assign(menuFlags, flagsFromGroups(rowsOf<MenuGroup>(reply.data))))
       .catch(keepShown)
-      .finally(countMenuAnswer)
+      .finally(countMenuAnswer('groups'))
     ApiService.user_account_findMarketAuthMenuTree(0)
       .then((reply) => Object.assign(menuFlags, flagsFromTree(rowsOf<MenuTreeNode>(reply.data))))
       .catch(keepShown)
-      .finally(countMenuAnswer)
+      .finally(countMenuAnswer('tree'))
   }
 
   /** Once per page: the banners stay as first loaded. */
@@ -176,13 +209,14 @@ export function useCentre() {
     depositsToRefund,
     banners,
     companyAuthorised,
+    authorisationKnown,
     notices,
     menuFlags,
     menusKnown,
     counterTabs,
     userState,
     refresh,
-    refreshIfIdle,
+    whenKnown,
     retry: userLoad.retry,
     loadBanners,
   }
