@@ -3,7 +3,7 @@
 // show (the read returns false: a detail whose `data` is null); a later
 // failure leaves what is shown. A refusal of the request client has already
 // been shown to the user, so it ends the read quietly. `@/components/load-state`
-// draws the three states; with `pullDownRefresh` the page's pull-down reads again.
+// draws the three states.
 //
 //   const { state, load, retry } = useLoadState(async () => {
 //     addresses.value = listedAddresses((await ApiService.get_user_company_warehouse_list()).data)
@@ -11,7 +11,6 @@
 //   <LoadState :state="state" @retry="retry"> … </LoadState>
 import { readonly, ref, type Ref } from 'vue'
 import { isRequestRefusal } from '@/config/request'
-import { onPullDownRefresh, stopPullDownRefresh } from '@/kit/lifecycle'
 
 export type LoadState = 'loading' | 'shown' | 'failed'
 
@@ -22,13 +21,8 @@ export interface LoadedState {
   retry: () => void
 }
 
-export interface LoadStateOptions {
-  /** The page's pull-down reads again, and ends its indicator whatever the outcome. */
-  pullDownRefresh?: boolean
-}
-
 /** `read` resolves false when the reply has nothing to show. */
-export function useLoadState(read: () => Promise<void | boolean>, options: LoadStateOptions = {}): LoadedState {
+export function useLoadState(read: () => Promise<void | boolean>): LoadedState {
   const state = ref<LoadState>('loading')
 
   async function load(): Promise<void> {
@@ -46,8 +40,6 @@ export function useLoadState(read: () => Promise<void | boolean>, options: LoadS
     state.value = 'loading'
     void load()
   }
-
-  if (options.pullDownRefresh) onPullDownRefresh(() => void load().finally(stopPullDownRefresh))
 
   return { state: readonly(state), load, retry }
 }
