@@ -140,7 +140,7 @@ test('a withdrawal applied from 我的 shows as locked in the fund centre', asyn
     assert.equal(await amount.inputValue(), '1000.25')
     await page.screenshot({ path: '/tmp/f1-withdrawal.png' })
     await withdrawal.getByRole('button', { name: '提交申请' }).click()
-    await page.getByRole('dialog').getByText('确认转出？').waitFor()
+    await page.getByRole('dialog').getByText('确认转出 ￥1,000.25？').waitFor()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
     await page.getByText('操作成功').waitFor()
     await page.waitForURL('**/pages/my/my')

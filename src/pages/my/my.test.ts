@@ -361,6 +361,23 @@ describe('the centre never shows a state the user is not in', () => {
     expect(topAddress()).toBe(`/${MY}`)
   })
 
+  it('a tap on the wallet total before the menus have answered opens the fund centre once they grant it', async () => {
+    let answerTree: () => void = () => {}
+    const treeAnswered = new Promise<void>((resolve) => (answerTree = resolve))
+    // Held, then left to the stand-in's own answer.
+    platformServer.use(http.get(api('/user/account/findMarketAuthMenuTree'), async () => {
+      await treeAnswered
+    }))
+    await openWith(storedAdmin)
+    await vi.waitFor(() => expect(my().find('.my-wallet__total').exists()).toBe(true))
+    await tapText('.my-wallet__total', '总资金')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(my().find('.public-popup__line').exists()).toBe(false)
+
+    answerTree()
+    await vi.waitFor(() => expect(topAddress()).toBe('/pages/pagesA/fund_centre/index'))
+  })
+
   it('a tap on an entry after a refresh that stopped short asks again and goes on once it answers', async () => {
     platformServer.use(http.get(api('/user/login/info'), () => new HttpResponse(null, { status: 500 }), { once: true }))
     await openWith(storedAdmin)

@@ -49,6 +49,7 @@ export function useCentre() {
   const completeness = ref<number | null>(null)
   const rejectedCount = ref(0)
   const bankState = ref<unknown>('')
+  const recordsKnown = ref(false)
   const ringFlag = ref(false)
   const fundAccount = shallowRef<FundAccount>({})
   const depositsToRefund = ref<unknown>(0)
@@ -79,15 +80,25 @@ export function useCentre() {
   }
 
   function loadRecords(): void {
+    gateRequests.value++
+    const answered = () => gateRequests.value--
     if (isIndividual(user.value)) {
       ApiService.user_personal_bank_list()
-        .then((reply) => (bankState.value = rowsOf(reply.data).length > 0 ? 3 : 0))
+        .then((reply) => {
+          bankState.value = rowsOf(reply.data).length > 0 ? 3 : 0
+          recordsKnown.value = true
+        })
         .catch(keepShown)
+        .finally(answered)
       return
     }
     ApiService.user_account_info_status()
-      .then((reply) => applyRecords(rowsOf<RecordStatusEntry>(reply.data)))
+      .then((reply) => {
+        applyRecords(rowsOf<RecordStatusEntry>(reply.data))
+        recordsKnown.value = true
+      })
       .catch(keepShown)
+      .finally(answered)
   }
 
   function loadFunds(): void {
@@ -204,6 +215,7 @@ export function useCentre() {
     completeness,
     rejectedCount,
     bankState,
+    recordsKnown,
     ringFlag,
     fundAccount,
     depositsToRefund,

@@ -99,8 +99,8 @@ describe('withdrawal: the amount', () => {
   })
 
   it.each([
-    ['120.5', '确认转出 ¥120.50？'],
-    ['1234567.8', '确认转出 ¥1,234,567.80？'],
+    ['120.5', '确认转出 ￥120.50？'],
+    ['1234567.8', '确认转出 ￥1,234,567.80？'],
   ])('asks to confirm %s by restating it', async (typed, asked) => {
     await openWithdrawal(2000000)
     await type(typed)
@@ -112,7 +112,7 @@ describe('withdrawal: the amount', () => {
     await openWithdrawal()
     await type('800')
     await tap('提交申请')
-    expect(confirmation()?.textContent).toContain('确认转出 ¥500.00？')
+    expect(confirmation()?.textContent).toContain('确认转出 ￥500.00？')
     await tap('取消')
     expect(confirmation()).toBeNull()
   })
@@ -169,7 +169,7 @@ describe('withdrawal: sending', () => {
     expect(showToast).toHaveBeenCalledWith('转出金额不能大于可用金额')
     expect(field().value).toBe('300')
     await tap('提交申请')
-    expect(confirmation()?.textContent).toContain('确认转出 ¥300.00？')
+    expect(confirmation()?.textContent).toContain('确认转出 ￥300.00？')
   })
 
   it('leaves 800 ms after the success', async () => {
