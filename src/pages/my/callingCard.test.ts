@@ -131,6 +131,27 @@ describe('my card page', () => {
     expect(sent[0]).toMatchObject({ id: '3108', img: '', isAuth: true, role: '董事长', name: '王建国' })
   })
 
+  it('opened by its address, the form shows the own card, and keeps what the user typed meanwhile', async () => {
+    await openPeoplePage(`/${FORM}`)
+    await shown('.card-form')
+    await vi.waitFor(() => expect(field('姓名').value).toBe('王建国'))
+    expect(field('详细地址').value).toBe('江苏省苏州市相城区黄埭镇潘阳工业园春兴路18号')
+    await closePeopleShell()
+
+    let answer: () => void = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    platformServer.use(http.get(api('/user/business/card/list'), async () => {
+      await answered
+    }))
+    await openPeoplePage(`/${FORM}`)
+    await shown('.card-form')
+    await top().get('input[aria-label="姓名"]').setValue('王建')
+    answer()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(field('姓名').value).toBe('王建')
+    expect(field('详细地址').value).toBe('')
+  })
+
   it('keeps the form as typed when the server refuses the card', async () => {
     await openPeoplePage(`/${FORM}`, { token: TOKENS.review, role: 1, companyName: '天津渤海再生资源回收有限公司' })
     for (const [label, value] of [['姓名', '陈志强'], ['职位', '总经理'], ['手机号', '12345678901']]) {
