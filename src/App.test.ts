@@ -14,6 +14,7 @@ function recordingSteps(loadPermissions: () => Promise<unknown> = () => Promise.
     checkForUpdate: async () => void calls.push('update'),
     installPermissionExplainer: () => void calls.push('explainer'),
     readLaunchArguments: () => void calls.push('launch-arguments'),
+    refreshUserRights: () => void calls.push('rights'),
   }
   return { steps, calls }
 }
@@ -30,6 +31,22 @@ describe('App start-up', () => {
     const { steps, calls } = recordingSteps()
     await createAppHooks(steps).onLaunch({ path: 'pages/home/home', query: {} })
     expect(calls).toEqual(['permissions', 'newintent', 'update', 'explainer'])
+  })
+
+  it.each([
+    ['another page', 'pages/bidding/biddingPage', ['permissions', 'rights', 'newintent', 'update', 'explainer']],
+    ['the home tab, which refreshes them itself', 'pages/home/home', ['permissions', 'newintent', 'update', 'explainer']],
+  ])('a stored user opening %s has the rights refreshed accordingly', async (_case, path, expected) => {
+    setStorageSync('userInfo', { id: 12, token: 't' })
+    const { steps, calls } = recordingSteps()
+    await createAppHooks(steps).onLaunch({ path, query: {} })
+    expect(calls).toEqual(expected)
+  })
+
+  it('a visitor opening another page has no rights to refresh', async () => {
+    const { steps, calls } = recordingSteps()
+    await createAppHooks(steps).onLaunch({ path: 'pages/bidding/biddingPage', query: {} })
+    expect(calls).toEqual(['newintent', 'update', 'explainer'])
   })
 
   it('a failed permission load ends the launch at that step', async () => {

@@ -13,6 +13,8 @@ export interface LaunchSteps {
   installPermissionExplainer(): void
   /** Reads the URL-scheme launch arguments and opens a shared page. */
   readLaunchArguments(): void
+  /** Refreshes the stored user's record, button list and menu tree, as the home tab does when it shows. */
+  refreshUserRights(): void
 }
 
 export const launchSteps: LaunchSteps = {
@@ -24,4 +26,11 @@ export const launchSteps: LaunchSteps = {
   checkForUpdate: () => app_hot_update(),
   installPermissionExplainer: () => app_permission(),
   readLaunchArguments: () => analysis_url_scheme(),
+  // Fetched with the operation tables it needs, which the first page brings anyway.
+  refreshUserRights: () => {
+    import('@/config/userRights').then(
+      (rights) => rights.refreshUserRights('launch'),
+      (failure) => console.error('launch: the rights refresh could not be loaded', failure),
+    )
+  },
 }

@@ -6,9 +6,9 @@
 import type { Ref } from 'vue'
 import { quietly } from '@/composables/quietly'
 import { ApiService } from '@/config/api/ApiService'
-import { get_permission_fun, user_user_login_info } from '@/config/basics'
-import { saveButtonList, saveMenuTree } from '@/config/permissions'
+import { get_permission_fun } from '@/config/basics'
 import type { UserInfo } from '@/config/userInfo'
+import { refreshUserRights } from '@/config/userRights'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 
 /** Set before the check is asked and removed only at logout: one reminder per login. */
@@ -41,9 +41,7 @@ export function useForegroundRefresh({ user, loadShops, remind }: ForegroundOpti
     } catch {
       return // refused quietly: the rest waits for the next show
     }
-    void quietly('home login info', user_user_login_info)
-    void quietly('home button list', async () => saveButtonList((await ApiService.getMenusBtns()).data))
-    void quietly('home menu tree', async () => saveMenuTree((await ApiService.findAuthMenuTree()).data))
+    refreshUserRights('home')
     void remindOnce()
   }
 
