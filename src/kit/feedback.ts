@@ -1,6 +1,7 @@
 // Toasts, the loading indicator, modal dialogs and the action sheet on Vant's
 // function APIs, plus the tab bar's visibility switch. The dialog and the
 // sheet, with their styles, load on their first use.
+import { nextTick } from 'vue'
 import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import 'vant/es/toast/style'
 import { tabBarVisible } from './tabBar/state'
@@ -45,6 +46,11 @@ export interface ModalResult {
 // so a late hideLoading does not swallow the error toast that replaced it.
 let shownKind: 'toast' | 'loading' | null = null
 
+// Vant draws its toast as a dialog; it is a passing message, read out as one.
+function markToastAsStatus(): void {
+  void nextTick(() => document.querySelectorAll('.van-toast').forEach((toast) => toast.setAttribute('role', 'status')))
+}
+
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
@@ -60,6 +66,7 @@ export function showToast(opts: string | ToastOptions | null | undefined): void 
     duration: duration ?? DEFAULT_TOAST_DURATION,
     forbidClick: mask ?? false,
   })
+  markToastAsStatus()
 }
 
 export function hideToast(): void {
@@ -71,6 +78,7 @@ export function hideToast(): void {
 export function showLoading(opts: LoadingOptions = {}): void {
   shownKind = 'loading'
   showLoadingToast({ message: opts.title ?? '加载中', forbidClick: opts.mask ?? true, duration: 0 })
+  markToastAsStatus()
 }
 
 export function hideLoading(): void {

@@ -38,7 +38,7 @@ async function tap(name: string) {
 describe('the submitted page', () => {
   it('"返回列表" replaces it by the own demands', async () => {
     await openSubmitted()
-    expect(top().get('h1').text()).toBe('提交成功')
+    expect(top().get('.demand-sent__heading').text()).toBe('提交成功')
     await tap('返回列表')
     expect(routes()).toEqual(['pages/home/home', 'pages/want_buy/buy-manage'])
     expect(getCurrentPages().at(-1)?.options).toEqual({})
