@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
+import { CHEN_ZHIQIANG, HENGRUN, SUN_LI, WANG_JIANGUO, WIZARD_DRAFT_LIMIT } from '../seed/events'
+import { seedUsers } from '../seed/users'
+import { draftCountOf, removeWizardEvent } from './events'
 
 usePlatform()
 
@@ -93,10 +96,27 @@ describe('the personal centre operations', () => {
   })
 
   it.each([
-    ['demo-token-admin', true],
-    ['demo-token-review', false],
-  ])('the draft check of %s answers %s', async (token, allowed) => {
+    ['demo-token-admin', WANG_JIANGUO, true],
+    ['demo-token-draft-limit', SUN_LI, false],
+    ['demo-token-review', CHEN_ZHIQIANG, false],
+  ])('the draft check of %s follows the drafts the wizard holds of that user', async (token, userId, allowed) => {
+    const user = seedUsers.find((candidate) => candidate.id === userId)!
+    expect(draftCountOf(user.companyId, userId) < WIZARD_DRAFT_LIMIT).toBe(allowed)
     expect((await get('/jx/draft/add/checkNum', token)).data).toBe(allowed)
+  })
+
+  it('the draft check answers false once the user has started the last draft allowed, and true again after one is deleted', async () => {
+    const headers = { 'tlvr-token': 'demo-token-admin', 'content-type': 'application/json' }
+    const started: string[] = []
+    while ((await get('/jx/draft/add/checkNum', 'demo-token-admin')).data === true) {
+      const reply = await fetch(`${API}/jx/draft/baseInfo/stash/add`, { method: 'POST', headers, body: JSON.stringify({ id: '', addContactInfo: { venueName: '新场次' } }) }).then((answer) => answer.json())
+      expect(reply.code).toBe(10000)
+      started.push(reply.data)
+    }
+    expect(started).toHaveLength(WIZARD_DRAFT_LIMIT - 3)
+    expect(draftCountOf(HENGRUN, WANG_JIANGUO)).toBe(WIZARD_DRAFT_LIMIT)
+    removeWizardEvent(started[0])
+    expect((await get('/jx/draft/add/checkNum', 'demo-token-admin')).data).toBe(true)
   })
 
   it('gives the workbench menus by group with the routes of their entries', async () => {

@@ -1,14 +1,14 @@
 // What the personal centre reads: the sales and purchase order summaries, the
 // bidding statistics and the notices about rejected submissions (from the same
 // orders, lots, products, demands and events the lists read), the workbench
-// menus and the draft check before a new auction event. The fund account and
+// menus and the draft check before a new auction event (the wizard's drafts). The fund account and
 // the deposits to refund are the wallets' (funds.ts).
 import { http } from 'msw'
 import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
-import { DRAFT_LIMIT, emptyCentre, seedCentres, type SeedCentre } from '../seed/centre'
+import { emptyCentre, seedCentres, type SeedCentre } from '../seed/centre'
 import type { SeedUser } from '../seed/users'
 import { seedPictureByKey, type SeedPictureKey } from '../seed/pictures'
 import { productCategories } from '../seed/catalogue'
@@ -19,6 +19,7 @@ import { pictureAddress } from './files'
 import { orderSummary } from './orders'
 import { publishingState } from './publishing'
 import { rejectedEventsOf } from './sellerEvents'
+import { mayStartDraft } from './events'
 
 const REFUSED = 50000
 
@@ -110,5 +111,5 @@ export const centreHandlers = [
   http.get(api('/user/account/menus'), own((_user, centre) => ok(centre.menus))),
 
   // True while the company may start one more auction-event draft.
-  http.get(api('/jx/draft/add/checkNum'), own((_user, centre) => ok(centre.drafts < DRAFT_LIMIT))),
+  http.get(api('/jx/draft/add/checkNum'), own((user) => ok(mayStartDraft(user.companyId, user.id)))),
 ]

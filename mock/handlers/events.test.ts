@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
 import { BID_NOTICE_TEMPLATE } from '../../src/pages/release/noticeTemplate'
 import { EVENTS_CONTROL, WIZARD_DRAFT_LIMIT, draftCountOf, moveWizardEvent, passReview, setWizardFault, wizardEventOf } from './events'
+import { WANG_JIANGUO } from '../seed/events'
 
 usePlatform()
 
@@ -69,8 +70,8 @@ describe('the wizard events', () => {
     expect(draftCountOf(HENGRUN)).toBe(before)
   })
 
-  it('refuses a new draft once the company keeps the most', async () => {
-    while (draftCountOf(HENGRUN) < WIZARD_DRAFT_LIMIT) await post('/jx/draft/baseInfo/stash/add', { id: '', addContactInfo: info('草稿') })
+  it('refuses a new draft once the user keeps the most in the company', async () => {
+    while (draftCountOf(HENGRUN, WANG_JIANGUO) < WIZARD_DRAFT_LIMIT) await post('/jx/draft/baseInfo/stash/add', { id: '', addContactInfo: info('草稿') })
     expect(await post('/jx/draft/baseInfo/stash/add', { id: '', addContactInfo: info('多一个') })).toMatchObject({
       code: 50000,
       msg: '您的草稿数量已达上限。',

@@ -16,9 +16,11 @@ import { warehousesOf } from './companyBooks'
 import { pictureAddress } from './files'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'
+import { dayNumber } from '../seed/clock'
 import { seedPictureByKey, type SeedPictureKey } from '../seed/pictures'
 import {
   DEPOSIT_RATIO,
+  WIZARD_DRAFT_LIMIT,
   seedMembers,
   seedResources,
   seedWizardEvents,
@@ -32,8 +34,7 @@ const REFUSED = 50000
 const DRAFT = '6'
 const IN_REVIEW = '7'
 const REJECTED = '8'
-/** The drafts a company may keep at once. */
-export const WIZARD_DRAFT_LIMIT = 5
+export { WIZARD_DRAFT_LIMIT }
 
 interface EventsState {
   events: Map<string, SeedWizardEvent>
@@ -106,9 +107,16 @@ export function removeWizardEvent(id: string): boolean {
   return state().events.delete(id)
 }
 
-/** The company's drafts. */
-export function draftCountOf(companyId: string): number {
-  return [...state().events.values()].filter((event) => event.companyId === companyId && event.state === DRAFT).length
+/** The company's drafts, or only those its user `authorId` started. */
+export function draftCountOf(companyId: string, authorId?: string): number {
+  return [...state().events.values()].filter(
+    (event) => event.companyId === companyId && event.state === DRAFT && (authorId === undefined || event.authorId === authorId),
+  ).length
+}
+
+/** True while the user may start one more draft in their company. */
+export function mayStartDraft(companyId: string, userId: string): boolean {
+  return draftCountOf(companyId, userId) < WIZARD_DRAFT_LIMIT
 }
 
 const ENROLLING = '1'
@@ -192,6 +200,7 @@ function copiedEvent(source: CopySource): SeedWizardEvent {
   return {
     id: source.id,
     companyId: source.companyId,
+    authorId: '',
     sessionCode: source.sessionCode,
     state: source.state,
     addContactInfo: {
@@ -250,14 +259,15 @@ function eventFor(companyId: string, id: string, variant: Variant, changing: boo
   return { found: event }
 }
 
-function newDraft(companyId: string): Found<SeedWizardEvent> {
-  if (draftCountOf(companyId) >= WIZARD_DRAFT_LIMIT) return { refusal: fail(REFUSED, '您的草稿数量已达上限。') }
+function newDraft(companyId: string, authorId: string): Found<SeedWizardEvent> {
+  if (!mayStartDraft(companyId, authorId)) return { refusal: fail(REFUSED, '您的草稿数量已达上限。') }
   const books = state()
   const serial = books.nextId++
   const event: SeedWizardEvent = {
     id: `18300000000000${String(serial).padStart(5, '0')}`,
     companyId,
-    sessionCode: `JXCC2024${String(serial).padStart(7, '0')}`,
+    authorId,
+    sessionCode: `JXCC${dayNumber(Date.now())}${String(serial).padStart(3, '0')}`,
     state: DRAFT,
     addContactInfo: emptyContactInfo(),
     addSectionDetailList: [],
@@ -269,9 +279,9 @@ function newDraft(companyId: string): Found<SeedWizardEvent> {
 }
 
 /** The event a save goes to: an add creates a draft unless it names one. */
-function savedEvent(companyId: string, fields: Fields, kind: 'add' | Variant): Found<SeedWizardEvent> {
+function savedEvent(companyId: string, authorId: string, fields: Fields, kind: 'add' | Variant): Found<SeedWizardEvent> {
   const id = textField(fields.id)
-  if (kind === 'add') return id ? eventFor(companyId, id, 'plain', true) : newDraft(companyId)
+  if (kind === 'add') return id ? eventFor(companyId, id, 'plain', true) : newDraft(companyId, authorId)
   if (!id) return { refusal: fail(REFUSED, '缺少场次id') }
   return eventFor(companyId, id, kind, true)
 }
@@ -372,7 +382,7 @@ function saver(path: string, part: Part, kind: 'add' | Variant) {
     // Checked before a draft is made, so a bad body leaves nothing behind.
     if (part === 'baseInfo' && !contactInfoOf(fields)) return fail(REFUSED, '缺少场次基本信息')
     if (part === 'tenders' && !lotsOf(fields)) return fail(REFUSED, '缺少标段信息')
-    const event = savedEvent(company.found, fields, kind)
+    const event = savedEvent(company.found, sessionUser(request)!.id, fields, kind)
     if ('refusal' in event) return event.refusal
     writePart(event.found, part, fields)
     return ok(event.found.id, '保存成功')

@@ -40,10 +40,11 @@ afterEach(() => vi.useRealTimers())
 describe('the event list', () => {
   it('holds the wizard events and an event in every later state, counted per state', async () => {
     const reply = await list()
-    expect(reply.data.records.map((row: { state: string }) => row.state)).toEqual(['6', '8', '4', '7', '1', '2', '3', '4', '4', '5', '9', '10'])
+    const drafts = draftCountOf(HENGRUN)
+    expect(reply.data.records.map((row: { state: string }) => row.state)).toEqual(['6', '8', '4', ...Array(drafts - 1).fill('6'), '7', '1', '2', '3', '4', '4', '5', '9', '10'])
     const counts = Object.fromEntries(reply.data.startList.map((tab: { name: string; value: number }) => [tab.name, tab.value]))
-    expect(counts).toEqual({ 6: 1, 7: 1, 8: 1, 1: 1, 2: 1, 3: 1, 4: 3, 5: 1, 9: 1, 10: 1 })
-    expect(reply.data.startList[0]).toEqual({ label: '待提交', name: '6', value: 1 })
+    expect(counts).toEqual({ 6: drafts, 7: 1, 8: 1, 1: 1, 2: 1, 3: 1, 4: 3, 5: 1, 9: 1, 10: 1 })
+    expect(reply.data.startList[0]).toEqual({ label: '待提交', name: '6', value: drafts })
   })
 
   it.each([

@@ -1,9 +1,6 @@
 // What the personal centre shows of each demo user besides what it derives
 // from the orders, lots, wallets, products, demands and events: the workbench
-// menus and the number of auction-event drafts kept.
-
-/** The most auction-event drafts a company may keep. */
-export const DRAFT_LIMIT = 5
+// menus.
 
 export interface SeedMenuGroup {
   name: '卖家工作台' | '买家工作台'
@@ -12,7 +9,6 @@ export interface SeedMenuGroup {
 
 export interface SeedCentre {
   menus: SeedMenuGroup[]
-  drafts: number
 }
 
 const SELLER_DESK: SeedMenuGroup = {
@@ -32,12 +28,9 @@ const BUYER_DESK: SeedMenuGroup = {
   ],
 }
 
-/** A user without menus or drafts. */
+/** A user without menus. */
 export function emptyCentre(): SeedCentre {
-  return {
-    menus: [],
-    drafts: 0,
-  }
+  return { menus: [] }
 }
 
 /** By user id. */
@@ -45,25 +38,17 @@ export const seedCentres: Readonly<Record<string, SeedCentre>> = {
   // 王建国, administrator of 苏州恒润 (sells and buys)
   '1782034551808573441': {
     menus: [SELLER_DESK, BUYER_DESK],
-    drafts: 3,
   },
   // 李晓梅, staff of 苏州恒润
   '1785520937415262210': {
     menus: [{ name: '卖家工作台', children: [{ name: '我的商品', path: '/product/manage' }] }, BUYER_DESK],
-    drafts: 0,
   },
   // 赵海燕, staff of the buyer 上海宝联
   '1794452018915188738': {
     menus: [BUYER_DESK],
-    drafts: 0,
   },
   // 周立新, individual user
   '1803327740208537602': {
     menus: [BUYER_DESK],
-    drafts: 0,
   },
-  // 陈志强, whose company is under review: a draft limit already reached.
-  '1790217764155244546': { ...emptyCentre(), drafts: DRAFT_LIMIT },
-  // 孙丽, staff of 苏州恒润: a draft limit already reached.
-  '1817245590016352258': { ...emptyCentre(), drafts: DRAFT_LIMIT },
 }

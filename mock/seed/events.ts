@@ -3,6 +3,7 @@
 // event may name, and the resource library the lots take their items from.
 import type { DraftContactInfo } from '../../src/config/api/ReleaseApi'
 import { seedPictureByKey, type SeedPictureKey } from './pictures'
+import { STARTED_AT, dayNumber } from './clock'
 
 /** "6" 待提交 (draft), "7" 审核中, "8" 已驳回, "4" 已完成 and the rest as the event list shows them. */
 export type WizardEventState = '6' | '7' | '8' | '1' | '2' | '3' | '4' | '5' | '9' | '10'
@@ -13,6 +14,8 @@ export type SeedContactInfo = DraftContactInfo
 export interface SeedWizardEvent {
   id: string
   companyId: string
+  /** The user who started it: the draft limit counts each user's own drafts. */
+  authorId: string
   sessionCode: string
   state: WizardEventState
   addContactInfo: SeedContactInfo
@@ -40,6 +43,16 @@ export interface SeedResource {
 }
 
 export const HENGRUN = '1782034551720493057'
+const BOHAI = '1790217764083941378'
+
+/** 王建国, 恒润's administrator. */
+export const WANG_JIANGUO = '1782034551808573441'
+/** 孙丽, 恒润 staff, and 陈志强 of 天津渤海: both at the draft limit. */
+export const SUN_LI = '1817245590016352258'
+export const CHEN_ZHIQIANG = '1790217764155244546'
+
+/** The drafts a user may keep at once. */
+export const WIZARD_DRAFT_LIMIT = 5
 
 // Notices are plain text, one clause a line, as the wizard's notice box edits them.
 const NOTICE = '一、竞买人须为已完成企业认证的会员，并按标段交纳保证金。\n二、看货期间请携带有效证件，现场服从仓库安全管理。'
@@ -139,10 +152,26 @@ const lotItems = (...suffixes: string[]) =>
     return item
   })
 
+/** A draft that holds only its name. */
+function leftDraft(id: string, companyId: string, authorId: string, venueName: string, serial: number): SeedWizardEvent {
+  return {
+    id,
+    companyId,
+    authorId,
+    sessionCode: `JXCC${dayNumber(STARTED_AT)}${String(serial).padStart(3, '0')}`,
+    state: '6',
+    addContactInfo: { venueName, dealType: '1', joinType: '2', memberList: [], deliveryType: '1', addrId: '', addr: '', lxr: '', lxPhone: '', seeBeginTime: '', seeEndTime: '', startTime: '', endTime: '', partiCiPant: '1' },
+    addSectionDetailList: [],
+    bidNotice: '',
+    attach: { fileName: '', filePath: '' },
+  }
+}
+
 export const seedWizardEvents: readonly SeedWizardEvent[] = [
   {
     id: '1826604412870311937',
     companyId: HENGRUN,
+    authorId: WANG_JIANGUO,
     sessionCode: 'JXCC20240816001',
     state: '6',
     addContactInfo: {
@@ -166,6 +195,7 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
   {
     id: '1824117300514521089',
     companyId: HENGRUN,
+    authorId: WANG_JIANGUO,
     sessionCode: 'JXCC20240809002',
     state: '8',
     addContactInfo: {
@@ -202,6 +232,7 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
   {
     id: '1819902665173454850',
     companyId: HENGRUN,
+    authorId: WANG_JIANGUO,
     sessionCode: 'JXCC20240728001',
     state: '4',
     addContactInfo: {
@@ -233,4 +264,10 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
     bidNotice: NOTICE,
     attach: { fileName: '', filePath: '' },
   },
+  // Drafts begun and left: two more of 王建国's, and a full set each of 孙丽's and 陈志强's.
+  ...[
+    ...['恒润金属废铜屑月度处置', '恒润金属闲置行车设备处置'].map((name) => [HENGRUN, WANG_JIANGUO, name] as const),
+    ...['废铝边角料专场', '废不锈钢刨花专场', '废旧电机专场', '废铁屑专场', '废旧托盘专场'].map((name) => [HENGRUN, SUN_LI, `恒润${name}`] as const),
+    ...['废纸板回收专场', '废塑料周转箱专场', '废钢轨专场', '废旧电缆专场', '废铅酸电池专场'].map((name) => [BOHAI, CHEN_ZHIQIANG, `渤海${name}`] as const),
+  ].map(([companyId, authorId, venueName], index): SeedWizardEvent => leftDraft(`18266044128703120${String(index + 10)}`, companyId, authorId, venueName, index + 101)),
 ]
