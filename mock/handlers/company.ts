@@ -18,9 +18,11 @@ import {
   recordsOfCertification,
   type CompanyCertification,
   type RecordName,
+  type StoredRecordName,
   type ReviewBlock,
 } from '../seed/company'
 import { pictureAddress } from './files'
+import { invoicesOf, warehousesOf } from './companyBooks'
 import type { SeedCompany, SeedUser } from '../seed/users'
 
 const REFUSED = 50000
@@ -101,7 +103,7 @@ function certificationFrom(fields: Fields, id: string, role: 1 | 2 | 3, applican
       idCardNum: textField(authorizer.idCardNum),
       letterUrl: textField(authorizer.letterUrl),
     },
-    records: { 工商信息: 1, 授权信息: 1, 银行信息: '', 法人信息: 1, 发票信息: '', 地址信息: '', 经营信息: role === 2 ? '' : 1 },
+    records: { 工商信息: 1, 授权信息: 1, 银行信息: '', 法人信息: 1, 经营信息: role === 2 ? '' : 1 },
     ...recordsOfCertification({ id, legal: textField(fields.legal), authorizerInfo: { name: textField(authorizer.name), phone: applicant.phone, idCardNum: textField(authorizer.idCardNum), letterUrl: textField(authorizer.letterUrl) } }, applicant.account),
   }
 }
@@ -154,7 +156,7 @@ export function reviewCompany(companyId: string, approve: boolean, reason = '营
   record.authStatus = decision
   record.authDate = today()
   record.statusDesc = approve ? '' : reason
-  for (const name of RECORD_NAMES) if (record.records[name] === 1) record.records[name] = decision
+  for (const name of Object.keys(record.records) as StoredRecordName[]) if (record.records[name] === 1) record.records[name] = decision
   for (const block of [record.legalPerson, record.authorizer]) if (block.authStatus === 1) decide(block, decision, record.statusDesc)
   company.authStatus = decision
   company.authorised = approve
@@ -186,7 +188,7 @@ function setReview(record: CompanyCertification, name: ReviewedRecord, status: 1
   const block = reviewBlockOf(record, name)
   if (!block) return
   decide(block, status, reason)
-  record.records[name as RecordName] = status
+  record.records[name] = status
 }
 
 /**
@@ -407,11 +409,19 @@ export const companyHandlers = [
   }),
 
   // One row per record, in this order; a user without a company has none submitted.
+  // The invoice titles and addresses are kept without review: filled in as soon as the books hold one.
   http.get(api('/user/account/info/status'), ({ request }) => {
     const user = sessionUser(request)
     if (!user) return loginRequired()
     const record = user.companyId ? store.certifications.get(user.companyId) : undefined
-    return ok(RECORD_NAMES.map((name) => ({ name, status: record ? record.records[name] : '' })))
+    const kept = (held: boolean) => (record && held ? 3 : '')
+    const invoices = invoicesOf(user.companyId)
+    const statusOf = (name: RecordName) => {
+      if (name === '发票信息') return kept(Boolean(invoices.specialInvoice || invoices.ordinaryInvoice))
+      if (name === '地址信息') return kept(warehousesOf(user.companyId).length > 0)
+      return record ? record.records[name] : ''
+    }
+    return ok(RECORD_NAMES.map((name) => ({ name, status: statusOf(name) })))
   }),
 
   http.get(api('/products/product/category'), ({ request }) => {

@@ -115,3 +115,29 @@ describe('business scope', () => {
     expect(store.companies.get(HENGRUN)?.businessRegions).toEqual([])
   })
 })
+
+describe('the enterprise centre rows of the books', () => {
+  const rowsOf = async (token: string) =>
+    Object.fromEntries(((await call('GET', '/user/account/info/status', undefined, token)).data as { name: string; status: unknown }[]).map((row) => [row.name, row.status]))
+
+  it('fills 发票信息 and 地址信息 in as soon as the books hold an invoice title or an address, and empties them again', async () => {
+    const token = 'demo-token-unauthorised'
+    expect(invoicesOf(XINDA)).toEqual({ specialInvoice: null, ordinaryInvoice: null })
+    expect(warehousesOf(XINDA)).toEqual([])
+    expect(await rowsOf(token)).toMatchObject({ 发票信息: '', 地址信息: '' })
+
+    expect(await call('POST', '/user/company/invoice', { invoiceType: 2 }, token)).toMatchObject({ code: 10000 })
+    expect(await call('POST', '/user/company/warehouse/add', address, token)).toMatchObject({ code: 10000 })
+    expect(await rowsOf(token)).toMatchObject({ 发票信息: 3, 地址信息: 3 })
+
+    const [added] = warehousesOf(XINDA)
+    expect(await call('DELETE', `/user/company/warehouse/delete?id=${added.id}`, {}, token)).toMatchObject({ code: 10000 })
+    expect(await rowsOf(token)).toMatchObject({ 发票信息: 3, 地址信息: '' })
+  })
+
+  it('shows the seeded books of 恒润 as kept', async () => {
+    expect(warehousesOf(HENGRUN).length).toBeGreaterThan(0)
+    expect(invoicesOf(HENGRUN).specialInvoice).not.toBeNull()
+    expect(await rowsOf('demo-token-admin')).toMatchObject({ 发票信息: 3, 地址信息: 3 })
+  })
+})

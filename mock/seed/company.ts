@@ -65,6 +65,8 @@ export const baseParams = [
 /** The records the enterprise centre lists, in the server's order. */
 export const RECORD_NAMES = ['工商信息', '授权信息', '银行信息', '法人信息', '发票信息', '地址信息', '经营信息'] as const
 export type RecordName = (typeof RECORD_NAMES)[number]
+/** The records whose state the certification keeps; the invoice titles and addresses follow their books. */
+export type StoredRecordName = Exclude<RecordName, '发票信息' | '地址信息'>
 
 export interface AuthorizerInfo {
   name: string
@@ -95,7 +97,7 @@ export interface CompanyCertification {
   operatingRegionList: unknown[]
   authorizerInfo: AuthorizerInfo
   /** The review state of each record of the enterprise centre. */
-  records: Record<RecordName, RecordReviewStatus>
+  records: Record<StoredRecordName, RecordReviewStatus>
   legalPerson: LegalPersonRecord
   authorizer: AuthorizerRecord
   /** Null until the company has given its bank account. */
@@ -208,7 +210,7 @@ export const seedCertifications: CompanyCertification[] = [
     productCategoryList: [],
     operatingRegionList: [],
     authorizerInfo: { name: '王建国', phone: '13862147735', idCardNum: '320506197903159914', letterUrl: '' },
-    records: { 工商信息: 3, 授权信息: 3, 银行信息: 3, 法人信息: 3, 发票信息: 3, 地址信息: '', 经营信息: 0 },
+    records: { 工商信息: 3, 授权信息: 3, 银行信息: 3, 法人信息: 3, 经营信息: 0 },
     legalPerson: {
       id: '1782034551720493101',
       idCardNum: '320506197903159914',
@@ -269,7 +271,7 @@ export const seedCertifications: CompanyCertification[] = [
       { name: '唐山市', value: '130200', selected: true },
     ],
     authorizerInfo: { name: '陈志强', phone: '18622705418', idCardNum: '120116198506219937', letterUrl: '' },
-    records: { 工商信息: 1, 授权信息: 1, 银行信息: '', 法人信息: 1, 发票信息: '', 地址信息: '', 经营信息: '' },
+    records: { 工商信息: 1, 授权信息: 1, 银行信息: '', 法人信息: 1, 经营信息: '' },
     legalPerson: {
       id: '1790217764083941401',
       idCardNum: '120116198506219937',
@@ -317,7 +319,7 @@ export const seedCertifications: CompanyCertification[] = [
     productCategoryList: [pickedCategory(0, 0)],
     operatingRegionList: [{ name: '上海市', value: '310100', selected: true }],
     authorizerInfo: { name: '赵海燕', phone: '13916620587', idCardNum: '310104199011284426', letterUrl: '' },
-    records: { 工商信息: 3, 授权信息: 3, 银行信息: 3, 法人信息: 3, 发票信息: '', 地址信息: '', 经营信息: 3 },
+    records: { 工商信息: 3, 授权信息: 3, 银行信息: 3, 法人信息: 3, 经营信息: 3 },
     legalPerson: {
       id: '1794452018830254101',
       idCardNum: '310115198204117716',
@@ -375,7 +377,7 @@ export const seedCertifications: CompanyCertification[] = [
     productCategoryList: [pickedCategory(0, 0)],
     operatingRegionList: [{ name: '常州市', value: '320400', selected: true }],
     authorizerInfo: { name: '吴海峰', phone: '13951983307', idCardNum: '320412198108232419', letterUrl: '' },
-    records: { 工商信息: 3, 授权信息: 1, 银行信息: '', 法人信息: 3, 发票信息: '', 地址信息: '', 经营信息: 3 },
+    records: { 工商信息: 3, 授权信息: 1, 银行信息: '', 法人信息: 3, 经营信息: 3 },
     legalPerson: {
       id: '1815520468301434901',
       idCardNum: '320412198108232419',
