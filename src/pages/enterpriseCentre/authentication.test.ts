@@ -58,7 +58,12 @@ async function openPage(token: string, phone: string) {
   await vi.waitFor(() => expect(document.querySelector('.van-toast--loading:not([style*="display: none"])')).toBeNull(), { timeout: 3000 })
   await flushPromises()
   const button = (name: string) =>
-    [...page().querySelectorAll<HTMLButtonElement>('button')].find((each) => each.getAttribute('aria-label') === name || each.textContent?.trim() === name) ?? null
+    [...page().querySelectorAll<HTMLButtonElement>('button')].find(
+      (each) =>
+        each.getAttribute('aria-label') === name ||
+        each.textContent?.trim() === name ||
+        each.querySelector('.certification__label')?.textContent === name,
+    ) ?? null
   const input = (label: string) =>
     [...page().querySelectorAll('label, .certification__row')].find((row) => row.querySelector('.certification__label')?.textContent === label)!.querySelector('input')!
   const type = async (label: string, value: string) => {
@@ -113,7 +118,7 @@ describe('company certification', () => {
     expect(form.button('提交审核')!.getAttribute('aria-disabled')).toBe('true')
     await fillBuyer(form)
     expect(form.input('注册资本').value).toBe('800')
-    expect(form.button('注册资本币种')!.textContent).toContain('美元')
+    expect(document.querySelector<HTMLButtonElement>('.certification__currency')!.textContent).toContain('美元')
     expect(form.page().querySelector('.certification__term')!.textContent).toBe('2012-06-18—长期')
     expect(form.page().textContent).not.toContain('经营品类')
     expect(form.button('提交审核')!.getAttribute('aria-disabled')).toBe('false')

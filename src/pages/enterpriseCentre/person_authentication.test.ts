@@ -71,7 +71,7 @@ async function tap(selector: string) {
 
 async function upload(label: string) {
   const before = phone.callsOf('chooseImage').length
-  await tap(`button[aria-label="上传${label}"], button[aria-label="重新上传${label}"]`)
+  await tap(`button[aria-label$="上传${label}"]`)
   await vi.waitFor(() => expect(phone.callsOf('chooseImage').length).toBe(before + 1))
   await vi.waitFor(() => expect(page().find('.upload-box--busy').exists()).toBe(false))
   await flushPromises()

@@ -111,7 +111,7 @@ describe('product page: what it shows', () => {
     expect(button('收起')).toBeTruthy()
     // The video is marked first: no counter until "图片" is.
     expect(text('.goods-media__count')).toBeNull()
-    await tap(button('切换到图片'))
+    await tap(button('视频 图片，切换到图片'))
     expect(text('.goods-media__count')).toBe('1/3')
     expect(page().querySelector('.goods-details__html script')).toBeNull()
   })
@@ -186,7 +186,7 @@ describe('product page: the media switch', () => {
     expect(video.getAttribute('src')).toMatch(/\/file\/video\/heavy-scrap-yard\.webm$/)
     expect(video.hasAttribute('controls')).toBe(true)
     expect(page().querySelector('.goods-media__swipe')).toBeNull()
-    await tap(button('切换到图片'))
+    await tap(button('视频 图片，切换到图片'))
     expect(page().querySelector('video')).toBeNull()
     expect(page().querySelector('.goods-media__swipe')).not.toBeNull()
   })

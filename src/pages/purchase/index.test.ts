@@ -277,7 +277,7 @@ describe('procurement zone: advertisements and ways off', () => {
     expect(getCurrentPages().at(-1)!.route).toBe('pages/purchase/purchase_detail')
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: 'xc-1001' })
     await userBack()
-    button('搜索采购/求购名称').click()
+    button('采购/求购名称 搜索').click()
     await settle()
     expect(getCurrentPages().at(-1)!.route).toBe('pages/mall/search')
     expect(getCurrentPages().at(-1)!.options).toEqual({ type: 'purchase' })
