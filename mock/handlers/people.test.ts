@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { genSaltSync, hashSync } from 'bcryptjs'
 import { usePlatform } from '../node'
+import { passwordDigestOf } from '../seed/accounts'
 
 usePlatform()
 
@@ -80,6 +82,16 @@ describe('staff accounts', () => {
     expect(buttons).toEqual(expect.arrayContaining(['pol_search', 'sol_search', 'qg-add', 'CJJPCJ']))
     expect(buttons).not.toContain('SALEJXCCADD')
     expect((await staffRow('13912345678')).lastLoginTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('gives a member added in the list no password: SMS logs them in, a password only once they set their own', async () => {
+    await call('POST', '/user/staff/add', { name: '孙浩', phone: '13912345678', idCardNum: '', email: '', status: 1, role: 1, switch: false })
+    const passwordLogin = (password: string) => call('POST', '/user/public/app/login', { account: '13912345678', password: hashSync(passwordDigestOf(password), genSaltSync(4)) }, '')
+    expect(await passwordLogin('')).toEqual({ code: 50000, msg: '账号或密码错误' })
+    const { token } = (await smsLogin('13912345678')).data
+    expect((await call('GET', '/user/account/security/has/pwd', undefined, token)).data).toBe(false)
+    expect(await call('POST', '/user/account/security/change/pwd', { passWord: 'Sunhao@2026', confirmPassWord: 'Sunhao@2026' }, token)).toMatchObject({ code: 10000 })
+    expect(await passwordLogin('Sunhao@2026')).toMatchObject({ code: 10000, data: { role: 2, companyId: '1782034551720493057' } })
   })
 
   it('refuses the login of a member the company stopped', async () => {
