@@ -6,6 +6,8 @@ import { advanceClock, seedBiddingState } from './biddingEngine'
 import { draftCountOf } from './events'
 import { SELLER_CONTROL, sellerEventRowsOf } from './sellerEvents'
 import { fundAccountOf, seedWalletState } from './walletState'
+import { recordsMatching } from './funds'
+import { seedSellerEvents } from '../seed/sellerEvents'
 
 usePlatform()
 
@@ -147,6 +149,17 @@ describe('the seller fee statement', () => {
     expect(reply.code).toBe(10000)
     expect(fundAccountOf(store.wallet, HENGRUN).freeAmt).toBe(1_044_769.2)
     expect(sellerEventRowsOf(HENGRUN).find((row) => row.sessionCode === FEES_DUE)?.bondStatus).toBe(2)
+  })
+
+  it('books a wallet payment in the transactions, one row a lot, and a transfer not at all', async () => {
+    const before = store.wallet.records.get(HENGRUN)?.length ?? 0
+    await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: ['BD20240818001-01'], serviceType: 2 })
+    expect(store.wallet.records.get(HENGRUN)).toHaveLength(before)
+    await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: ['BD20240818001-02'], serviceType: 3 })
+    const booked = store.wallet.records.get(HENGRUN)!.slice(before)
+    const lot = seedSellerEvents.find((event) => event.sessionCode === FEES_DUE)!.lots.find((each) => each.lotCode === 'BD20240818001-02')!
+    expect(booked).toEqual([expect.objectContaining({ typ: 4, typStr: '竞拍服务费', amt: Number(lot.serviceFee), boutId: FEES_DUE, hyname: '苏州恒润金属材料有限公司', opt: '王建国' })])
+    expect(recordsMatching(HENGRUN, {}).map((row) => row.id)).toContain(booked[0].id)
   })
 
   it('keeps a transfer waiting until the platform confirms it', async () => {

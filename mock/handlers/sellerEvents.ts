@@ -17,6 +17,7 @@ import { timeText } from './bidding'
 import { engineNow } from './biddingEngine'
 import { moveWizardEvent, passReview, removeWizardEvent, setCopySources, wizardEventOf, wizardEvents as storedWizardEvents } from './events'
 import { FeeRefusal, feeMethodOf, feeTexts, payFromWallet, statementAccounts, type FeeRecord } from './serviceFees'
+import { bookRecord, type BookedEvent } from './walletState'
 
 export const SELLER_CONTROL = '/__stand-in/seller-events'
 
@@ -270,16 +271,18 @@ function dueSum(lots: readonly SeedFeeLot[]): Decimal {
   return lots.reduce((sum, lot) => (state().fees.get(lot.lotCode)?.fwStatus === 1 ? sum.plus(lot.serviceFee) : sum), new Decimal(0))
 }
 
-function ownSession(request: Request, sessionCode: string): Found<{ companyId: string; lots: SeedFeeLot[] }> {
+function ownSession(request: Request, sessionCode: string): Found<{ companyId: string; lots: SeedFeeLot[]; event: BookedEvent }> {
   const company = companyOf(request)
   if ('refusal' in company) return company
   const row = companyRows(company.found).find((event) => event.sessionCode === sessionCode)
   if (!row) return { refusal: fail(REFUSED, '场次不存在') }
   if (row.state !== '4') return { refusal: fail(REFUSED, '场次尚未完成，暂无服务费') }
-  return { found: { companyId: company.found, lots: state().feeLots.get(sessionCode) ?? [] } }
+  const event = { boutId: row.sessionCode, boutName: row.sessionName, hyname: store.companies.get(company.found)?.companyName ?? '' }
+  return { found: { companyId: company.found, lots: state().feeLots.get(sessionCode) ?? [], event } }
 }
 
-function paySessionFees(companyId: string, lots: readonly SeedFeeLot[], codes: string[], method: number): void {
+// A wallet payment is booked in the company's transactions, one row a lot, as the buyer's fees are.
+function paySessionFees(companyId: string, lots: readonly SeedFeeLot[], codes: string[], method: number, booked: { event: BookedEvent; operator: string }): void {
   const fees = state().fees
   if (codes.length === 0) throw new FeeRefusal('请选择服务费')
   const chosen = codes.map((code) => lots.find((lot) => lot.lotCode === code))
@@ -287,7 +290,11 @@ function paySessionFees(companyId: string, lots: readonly SeedFeeLot[], codes: s
   const payMethod = feeMethodOf(method)
   if (payMethod !== 2 && payMethod !== 3) throw new FeeRefusal('请选择交纳方式')
   const picked = chosen as SeedFeeLot[]
-  if (payMethod === 3) payFromWallet(store.wallet, companyId, picked.reduce((sum, lot) => sum.plus(lot.serviceFee), new Decimal(0)))
+  if (payMethod === 3) {
+    payFromWallet(store.wallet, companyId, picked.reduce((sum, lot) => sum.plus(lot.serviceFee), new Decimal(0)))
+    const at = engineNow(store.bidding)
+    for (const lot of picked) bookRecord(store.wallet, companyId, { typ: 4, typStr: '竞拍服务费', amt: lot.serviceFee, event: booked.event, opt: booked.operator, at })
+  }
   for (const lot of picked) fees.set(lot.lotCode, { fwStatus: payMethod === 3 ? 3 : 2, serviceType: payMethod })
 }
 
@@ -461,7 +468,8 @@ export const sellerEventHandlers = [
     const session = ownSession(request, sessionCode)
     if ('refusal' in session) return uncached(session.refusal)
     try {
-      paySessionFees(session.found.companyId, session.found.lots, codes, Number(fields.serviceType))
+      const operator = sessionUser(request)?.nickName ?? ''
+      paySessionFees(session.found.companyId, session.found.lots, codes, Number(fields.serviceType), { event: session.found.event, operator })
       return uncached(ok(null))
     } catch (error) {
       if (error instanceof FeeRefusal) return uncached(fail(REFUSED, error.message))
