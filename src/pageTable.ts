@@ -139,7 +139,10 @@ const rows: PageRow[] = [
 // through the table of page modules, a chunk of its own. Each loader is made
 // once: the router keeps loaded modules by loader.
 const HOME = 'pages/home/home'
-const loadHome: PageEntry['load'] = () => import('./pages/home/home.vue')
+const loadHome: PageEntry['load'] = () => {
+  preloadPageFiles(HOME)
+  return import('./pages/home/home.vue')
+}
 
 function loaderOf(path: string): PageEntry['load'] {
   if (path === HOME) return loadHome

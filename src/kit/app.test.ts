@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { closeShell, HOME_PATH, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import type { PageEntry } from './pageTable/types'
-import { getCurrentPages } from './router'
+import { getCurrentPages, navigateBack } from './router'
 import { dropLaunchOutline, LAUNCH_OUTLINE_ID, openFirstPages } from './app'
 
 afterEach(() => closeShell())
@@ -21,25 +21,24 @@ function heldBack(entry: PageEntry, asked: string[]) {
 }
 
 describe('openFirstPages', () => {
-  it('asks for the addressed page beside the entry page and opens it above the entry page', async () => {
+  it('opens the addressed page above the entry page without waiting for the entry page, which comes when Back reaches it', async () => {
     const asked: string[] = []
     const home = stubHome()
     const detail = stubPage('pages/news/news-detail')
     const releaseHome = heldBack(home, asked)
     const releaseDetail = heldBack(detail, asked)
     mountShell([home, detail])
+    const drawn = () => [...document.querySelectorAll('section.kit-page')].map((page) => page.getAttribute('data-route'))
 
     const opened = openFirstPages(HOME_PATH, '/pages/news/news-detail?id=7')
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(new Set(asked)).toEqual(new Set([HOME_PATH, 'pages/news/news-detail']))
+    expect(asked).toEqual(['pages/news/news-detail'])
     expect(getCurrentPages()).toHaveLength(0)
-    // Neither page is seen until the addressed one stands.
+    // Nothing is seen until the addressed page stands.
     const shell = () => document.querySelector('.kit-app')!
     expect(shell().classList.contains('kit-app--opening')).toBe(true)
 
-    // The addressed page's module arriving first changes nothing in the order.
     releaseDetail()
-    releaseHome()
     await opened
     expect(getCurrentPages().map((page) => [page.route, page.options])).toEqual([
       [HOME_PATH, {}],
@@ -47,6 +46,22 @@ describe('openFirstPages', () => {
     ])
     await nextTick()
     expect(shell().classList.contains('kit-app--opening')).toBe(false)
+    // The entry page's module is asked for once the page stands; the entry page is not drawn.
+    expect(asked).toEqual(['pages/news/news-detail', HOME_PATH])
+    expect(drawn()).toEqual(['pages/news/news-detail'])
+
+    // Back shows the entry page at once, drawn once its module is in.
+    const back = navigateBack()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(getCurrentPages().map((page) => page.route)).toEqual([HOME_PATH])
+    expect(drawn()).toEqual([HOME_PATH])
+    expect(document.querySelector('.stand-in')).toBeNull()
+    releaseHome()
+    await back
+    await nextTick()
+    expect(getCurrentPages().map((page) => page.route)).toEqual([HOME_PATH])
+    expect(drawn()).toEqual([HOME_PATH])
+    expect(document.querySelector('.stand-in')?.textContent).toBe(HOME_PATH)
   })
 
   it('opens the entry page alone without hiding the shell', async () => {

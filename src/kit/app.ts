@@ -6,7 +6,7 @@ import { addressedPageOpening, configureShell } from './shell/shellSettings'
 import type { PageEntry } from './pageTable/types'
 import type { TabBarConfig } from './tabBar/types'
 import { installPageTable, lookupPage, topPage } from './router/stack'
-import { navigateTo, reLaunch, switchTab } from './router'
+import { reLaunch, settled, switchTab } from './router'
 import { restoreStack, type NavigationFailure } from './router/navigation'
 import { createAddressCodec, installBrowserHistory, takeRestoredStack } from './router/browserHistory'
 import { parseAddress } from './router/url'
@@ -38,9 +38,9 @@ const ignoreRefusal = () => {}
  * refusal there stands: the interceptor has sent the user on); otherwise the
  * addressed page above the entry page, or a tab.
  * The addressed page goes through the interceptors like any navigation; a
- * refusal leaves the entry page open. Its module loads beside the entry
- * page's, so it opens as soon as the entry page has; until then the shell
- * shows neither.
+ * refusal that sends the user nowhere leaves the entry page open. It opens
+ * on its own: the entry page stands below it in the stack but comes, module
+ * and requests, only when Back reaches it.
  */
 export async function openFirstPages(entryPath: string, address: string | null): Promise<void> {
   const stored = takeRestoredStack()
@@ -56,13 +56,12 @@ export async function openFirstPages(entryPath: string, address: string | null):
     await reLaunch({ url: address && target ? address : `/${entryPath}` }).catch(ignoreRefusal)
     return
   }
-  // A module that fails here fails again when the page opens, and is reported there.
-  target.load().catch(() => {})
   addressedPageOpening.value = true
   try {
-    await reLaunch({ url: `/${entryPath}` }).catch(ignoreRefusal)
-    const open = target.tabIndex !== undefined ? switchTab : navigateTo
-    await open({ url: address! }).catch(ignoreRefusal)
+    if (target.tabIndex !== undefined) await switchTab({ url: address! }).catch(ignoreRefusal)
+    else await restoreStack([`/${entryPath}`, address!]).catch(ignoreRefusal)
+    await settled()
+    if (!topPage()) await reLaunch({ url: `/${entryPath}` }).catch(ignoreRefusal)
   } finally {
     addressedPageOpening.value = false
   }

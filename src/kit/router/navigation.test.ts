@@ -80,10 +80,16 @@ describe('stack operations', () => {
     await navigateTo({ url: '/pages/a/a' })
     await wrapper.get('[data-page="pages/a/a"] .inc').trigger('click')
     await navigateTo({ url: '/pages/b/b' })
+    await nextTick()
+    // Out of sight, the page stays in the layout: shown again, it is not built anew.
+    const below = wrapper.get('[data-page="pages/a/a"]').element.closest('section')!.getAttribute('style')
+    expect(below).toContain('visibility: hidden')
+    expect(below).not.toContain('display: none')
     await navigateBack()
     await nextTick()
     const a = wrapper.get('[data-page="pages/a/a"]')
     expect(a.text()).toBe('pages/a/a:1')
+    expect(a.element.closest('section')!.getAttribute('style')).not.toContain('visibility: hidden')
     expect(a.element.closest('section')!.getAttribute('style')).not.toContain('display: none')
   })
 
@@ -223,7 +229,8 @@ describe('page switches', () => {
     }
   }
 
-  it('read nothing when a page is hidden and restore its scroll position only when it was lost', async () => {
+  it('reads nothing when a page is hidden or shown again, and restores its scroll position in the next frame only when it was lost', async () => {
+    const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
     await navigateTo({ url: '/pages/a/a' })
     const scroll = watchScroll(wrapper.get('[data-page="pages/a/a"]').element.closest('.kit-page__body')!)
     scroll.userScrollsTo(120)
@@ -232,11 +239,15 @@ describe('page switches', () => {
     await navigateTo({ url: '/pages/b/b' })
     expect(scroll.seen.reads).toBe(0)
     await navigateBack()
+    expect(scroll.seen.reads).toBe(0)
+    await nextFrame()
     expect(scroll.seen.writes).toEqual([])
 
     await navigateTo({ url: '/pages/b/b' })
     scroll.lose()
     await navigateBack()
+    expect(scroll.seen.writes).toEqual([])
+    await nextFrame()
     expect(scroll.seen.writes).toEqual([120])
   })
 })

@@ -1,6 +1,6 @@
 // The four navigations and back. They run one after another in the order they
 // were called; interceptors run at call time and may rewrite the url or refuse.
-import { nextTick, type Component } from 'vue'
+import { markRaw, nextTick, type Component } from 'vue'
 import { createChannelPair, type EventChannel } from '../eventChannel'
 import type { PageEntry } from '../pageTable/types'
 import { buildAddress, parseAddress } from './url'
@@ -153,6 +153,23 @@ interface Target {
   component: Component
 }
 
+// A page below the top of a rebuilt stack stands in the stack before its
+// module has come: the module is fetched once the top page has started. Back
+// shows the page at once and draws it when its module is in; a tab switch
+// waits for the module first.
+const NOT_YET_LOADED: Component = { name: 'PageNotYetLoaded', render: () => null }
+const comingModules = new WeakMap<PageInstance, () => Promise<Component>>()
+
+async function moduleOf(page: PageInstance | undefined): Promise<void> {
+  const load = page && comingModules.get(page)
+  if (!page || !load) return
+  const component = await load()
+  if (comingModules.get(page) !== load) return
+  comingModules.delete(page)
+  page.component = markRaw(component)
+  page.coming = false
+}
+
 /**
  * Runs `open` with the target. A module already loaded is taken at once, so
  * the stack changes in the same turn as the navigation starts.
@@ -186,9 +203,13 @@ async function activate(page: PageInstance): Promise<void> {
     page.context.loaded = true
     page.context.call('load', page.options)
   } else {
-    // The page body kept its position while hidden, or lost it: set it only then.
-    const scroller = page.context.scroller
-    if (scroller && scroller.scrollTop !== page.context.savedScrollTop) scroller.scrollTop = page.context.savedScrollTop
+    // The page body keeps its position while hidden; should it have lost it,
+    // it is set in the frame that draws the page, not read in the tap.
+    requestAnimationFrame(() => {
+      const scroller = page.context.scroller
+      if (topPage() !== page || !scroller) return
+      if (scroller.scrollTop !== page.context.savedScrollTop) scroller.scrollTop = page.context.savedScrollTop
+    })
   }
   setVisible(page, true)
 }
@@ -260,6 +281,7 @@ export function switchTab(options: NavigateOptions): Promise<NavigationResult> {
       const current = stack.length === 1 ? stack[0] : undefined
       let page = aliveTabs.get(target.entry.path)
       if (page && current === page) return { eventChannel: createChannelPair().opener }
+      await moduleOf(page)
       closeAll(true)
       if (!page) {
         page = createInstance(target.entry, {}, target.component, createChannelPair().opened)
@@ -276,8 +298,8 @@ export function switchTab(options: NavigateOptions): Promise<NavigationResult> {
 /**
  * Opens a whole stack at once (a reload rebuilding what the browser showed):
  * the bottom page as a relaunch, the others as navigations above it, each
- * through the interceptors. Only the top page loads now; a page below loads
- * when Back reaches it.
+ * through the interceptors. Only the top page loads now, and only its module
+ * is waited for; a page below loads when Back reaches it.
  */
 export function restoreStack(urls: string[]): Promise<NavigationResult> {
   const operationAt = (at: number): NavOperation => (at === 0 ? 'reLaunch' : 'navigateTo')
@@ -289,16 +311,26 @@ export function restoreStack(urls: string[]): Promise<NavigationResult> {
   }
   return enqueue(async () => {
     const checked = targets.map((url, at) => checkTarget(operationAt(at), url))
-    const components = await Promise.all(
-      checked.map((target, at) => loadedModules.get(target.entry.load) ?? loadComponent(operationAt(at), target.entry)),
-    )
-    const pages = checked.map((target, at) => createInstance(target.entry, target.options, components[at], createChannelPair().opened))
+    const last = checked.length - 1
+    const top = checked[last]
+    const topComponent = loadedModules.get(top.entry.load) ?? (await loadComponent(operationAt(last), top.entry))
+    const pages = checked.map((target, at) => {
+      const component = at === last ? topComponent : loadedModules.get(target.entry.load)
+      const page = createInstance(target.entry, target.options, component ?? NOT_YET_LOADED, createChannelPair().opened)
+      if (!component) {
+        page.coming = true
+        comingModules.set(page, () => loadComponent(operationAt(at), target.entry))
+      }
+      return page
+    })
     closeAll(false)
     for (const page of pages.slice(0, -1)) page.dormant = true
     if (pages[0].isTab) aliveTabs.set(pages[0].route, pages[0])
     stack.push(...pages)
     await mirror()
-    await activate(pages[pages.length - 1])
+    await activate(pages[last])
+    // The top page's first requests are out: the modules below may come now.
+    for (const page of pages.slice(0, -1)) moduleOf(page).catch(noop)
     return { eventChannel: createChannelPair().opener }
   })
 }
@@ -313,8 +345,17 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
 async function goBack(delta: number): Promise<void> {
   if (stack.length <= 1) return
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  // A page below whose module has not come yet shows at once, empty, and is
+  // drawn anew once its module is in.
+  const next = stack[stack.length - 1 - count]
+  const coming = comingModules.has(next) ? moduleOf(next) : null
   for (const page of stack.splice(stack.length - count).reverse()) unload(page)
   await mirror()
+  if (coming) {
+    await coming
+    // Drawn anew, now with its module.
+    if (topPage() === next) stack.push(stack.pop()!)
+  }
   const top = topPage()
   if (top) await activate(top)
 }

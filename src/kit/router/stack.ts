@@ -18,6 +18,8 @@ export interface PageInstance {
   visible: boolean
   /** Rebuilt under the top page after a reload: not drawn until it is reached. */
   dormant?: boolean
+  /** Its module has not come yet: the page is drawn empty until it has. */
+  coming?: boolean
 }
 
 export interface PageRecord {
