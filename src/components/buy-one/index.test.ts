@@ -50,7 +50,7 @@ describe('demand card', () => {
     expect(wrapper.get('.buy-one__spec').text()).toBe('Al≥99.7%')
     expect(wrapper.get('.buy-one__quantity').text()).toBe('采购量：100吨')
     expect(wrapper.get('.buy-one__region').text()).toBe('收货地址浙江省宁波市')
-    expect(wrapper.get('.buy-one__deadline').text()).toBe('结束时间2025-10-8 18:00')
+    expect(wrapper.get('.buy-one__deadline').text()).toBe('结束时间2025-10-08 18:00')
   })
 
   it('leaves out an empty model and the tag of a demand that is not urgent', () => {

@@ -154,12 +154,12 @@ describe('the phone check on leaving the field', () => {
 })
 
 describe('the consent gate', () => {
-  it('stops the login with a toast and the sheet; "同意并继续" ticks the box and logs in 200 ms later', async () => {
+  it('stops the login with the sheet alone; "同意并继续" ticks the box and logs in 200 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const logins = bodiesSentTo('/user/public/app/login')
     await typePassword('hengrun_wjg', 'Hengrun@2024')
     await pressMainButton()
-    expect(showToast).toHaveBeenCalledWith('请先阅读并同意协议')
+    expect(showToast).not.toHaveBeenCalled()
     expect(page().find('.consent-sheet').isVisible()).toBe(true)
     expect(logins).toHaveLength(0)
 

@@ -210,6 +210,18 @@ describe('a new demand', () => {
     expect(goods.text()).toContain('20/20')
   })
 
+  it('the deadline wheel offers this year to ten years on', async () => {
+    await openForm()
+    await tap('结束时间：请选择')
+    const years = form()
+      .findAll('.datetime-styler .van-picker-column')[0]
+      .findAll('.van-picker-column__item')
+      .map((item) => item.text())
+    const now = new Date().getFullYear()
+    expect(years[0]).toBe(`${now}年`)
+    expect(years.at(-1)).toBe(`${now + 10}年`)
+  })
+
   it('"取消" asks first and "确认" leaves the form', async () => {
     await openForm()
     await tap('取消')

@@ -6,6 +6,7 @@ import { api } from '@mock/paths'
 import { invoicesOf } from '@mock/handlers/companyBooks'
 import { bodiesSentTo } from '@mock/testing'
 import { showToast } from '@/kit/feedback'
+import { getCurrentPages } from '@/kit/router'
 import { closeBook, openBook, routes, rowInput, tap, top, type } from './booksTestApp'
 import { invoiceForm, isInvoiceComplete, placeholderOf, type TitleField } from './invoiceTitles'
 
@@ -86,13 +87,18 @@ describe('what the edit form requires', () => {
 })
 
 describe('the invoice titles', () => {
-  it('shows both titles, the one never filled in blank', async () => {
+  it('shows both titles, the one never filled in as not filled in, with a way to fill it in', async () => {
     await openBook(VIEW)
     expect(blockValues('增值税专用发票')).toEqual([
       '苏州恒润金属材料有限公司', '91320506MA1Q4XYL7B', '江苏省苏州市吴中区木渎镇金枫南路1258号', '051266235817',
       '中国工商银行苏州吴中支行', '1102020509000312876', '江苏省苏州市吴中区木渎镇金枫南路1258号财务部', '周慧芳', '13962158842',
     ])
-    expect(blockValues('增值税普通发票').every((value) => value === '')).toBe(true)
+    const ordinary = top().find('section[aria-label="增值税普通发票"]')
+    expect(ordinary.findAll('dt')).toHaveLength(0)
+    expect(ordinary.text()).toContain('暂未填写增值税普通发票信息')
+    await ordinary.find('button').trigger('click')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/enterpriseCentre/details_pages/invoice_edit'))
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ index: '1' })
   })
 
   it('edits the special title from "+ 编辑发票": sends the whole title with invoiceType 1, then the view shows it and loads once more a second later', async () => {
