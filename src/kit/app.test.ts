@@ -46,8 +46,8 @@ describe('openFirstPages', () => {
     ])
     await nextTick()
     expect(shell().classList.contains('kit-app--opening')).toBe(false)
-    // The entry page's module is asked for once the page stands; the entry page is not drawn.
-    expect(asked).toEqual(['pages/news/news-detail', HOME_PATH])
+    // Neither the entry page nor its module comes while the page opens.
+    expect(asked).toEqual(['pages/news/news-detail'])
     expect(drawn()).toEqual(['pages/news/news-detail'])
 
     // Back shows the entry page at once, drawn once its module is in.

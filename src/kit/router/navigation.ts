@@ -154,7 +154,7 @@ interface Target {
 }
 
 // A page below the top of a rebuilt stack stands in the stack before its
-// module has come: the module is fetched once the top page has started. Back
+// module has come: the module is fetched once the top page has settled. Back
 // shows the page at once and draws it when its module is in; a tab switch
 // waits for the module first.
 const NOT_YET_LOADED: Component = { name: 'PageNotYetLoaded', render: () => null }
@@ -168,6 +168,31 @@ async function moduleOf(page: PageInstance | undefined): Promise<void> {
   comingModules.delete(page)
   page.component = markRaw(component)
   page.coming = false
+}
+
+const FETCHES_QUIET_MS = 1000
+const FETCHES_LONGEST_MS = 10_000
+
+/** Runs `then` once the page has fetched nothing new for a second, or after ten seconds at most. */
+function whenFetchesSettle(then: () => void): void {
+  let observer: PerformanceObserver | null = null
+  const done = () => {
+    clearTimeout(quiet)
+    clearTimeout(longest)
+    observer?.disconnect()
+    then()
+  }
+  let quiet = setTimeout(done, FETCHES_QUIET_MS)
+  const longest = setTimeout(done, FETCHES_LONGEST_MS)
+  try {
+    observer = new PerformanceObserver(() => {
+      clearTimeout(quiet)
+      quiet = setTimeout(done, FETCHES_QUIET_MS)
+    })
+    observer.observe({ type: 'resource' })
+  } catch {
+    // No resource timing here: the quiet second alone.
+  }
 }
 
 /**
@@ -329,8 +354,11 @@ export function restoreStack(urls: string[]): Promise<NavigationResult> {
     stack.push(...pages)
     await mirror()
     await activate(pages[last])
-    // The top page's first requests are out: the modules below may come now.
-    for (const page of pages.slice(0, -1)) moduleOf(page).catch(noop)
+    // The modules below come once the top page's own fetches have settled, so
+    // they never hold up its data and pictures.
+    whenFetchesSettle(() => {
+      for (const page of pages.slice(0, -1)) moduleOf(page).catch(noop)
+    })
     return { eventChannel: createChannelPair().opener }
   })
 }
