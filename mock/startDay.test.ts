@@ -78,6 +78,28 @@ describe.each(['2027-03-02T08:20:00', '2031-11-28T23:40:00'])('a stand-in starte
     }
   })
 
+  it('keeps the deposits of the running sign-ups waiting for refund and gives the lost ones back, round after round', async () => {
+    await standInStartedOn(day)
+    const { store } = await import('./store')
+    const { DEMO_BIDDER } = await import('./seed/bidding')
+    const { engineNow, phaseOf, winnerOf } = await import('./handlers/biddingEngine')
+    const { LOT_PHASE } = await import('../src/components/bidding/lotLabels')
+    // Half an hour in, lots of the first round have been lost; a round later they run again.
+    for (const later of [0, HOUR / 2, 2 * HOUR, 3 * 24 * HOUR]) {
+      vi.setSystemTime(Date.now() + later)
+      await lotStates()
+      await lotStates()
+      const now = engineNow(store.bidding)
+      const waiting = new Set(store.wallet.pending.get(DEMO_BIDDER)?.map((row) => row.lotId))
+      const signedUp = [...store.bidding.lots.values()].filter((lot) => lot.registered.has(DEMO_BIDDER))
+      const running = signedUp.filter((lot) => phaseOf(lot, now) === LOT_PHASE.waiting || phaseOf(lot, now) === LOT_PHASE.bidding)
+      const lost = signedUp.filter((lot) => phaseOf(lot, now) === LOT_PHASE.ended && winnerOf(lot, now) !== DEMO_BIDDER)
+      expect(running.length).toBeGreaterThan(0)
+      expect(running.filter((lot) => !waiting.has(lot.id))).toEqual([])
+      expect(lost.filter((lot) => waiting.has(lot.id))).toEqual([])
+    }
+  })
+
   it('has lots bidding even when nobody asked for them in the hours after it started', async () => {
     await standInStartedOn(day)
     vi.setSystemTime(Date.now() + 5 * HOUR)

@@ -1,8 +1,10 @@
 // For tests that talk to the stand-in: what it received, and the demo
 // administrator as the platform describes him.
+import Decimal from 'decimal.js'
 import { http } from 'msw'
 import { platformServer } from './node'
 import { api } from './paths'
+import { store } from './store'
 
 /**
  * Bodies of the requests to one operation, as the platform receives them from
@@ -32,3 +34,9 @@ export const demoAdministrator = {
   authStatus: 3,
   platformRole: 3,
 } as const
+
+/** The deposits waiting for refund under a user, newest first, with their count and sum as the fund centre gives them. */
+export function waitingDeposits(userId: string) {
+  const rows = [...(store.wallet.pending.get(userId) ?? [])].sort((a, b) => b.cdate.localeCompare(a.cdate))
+  return { rows, count: rows.length, sumBzj: rows.reduce((sum, row) => sum.plus(row.bzjAmt), new Decimal(0)).toNumber() }
+}

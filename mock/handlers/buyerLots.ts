@@ -16,7 +16,7 @@ import { store } from '../store'
 import { timeText } from './bidding'
 import { engineNow, outcomeFor, phaseOf, winnerOf, type BiddingState, type EngineLot } from './biddingEngine'
 import { pictureAddress } from './files'
-import { bookRecord, eventOfLot, reducePendingDeposit, refundDeposit } from './walletState'
+import { DepositRefusal, bookRecord, eventOfLot, holdsDeposit, payDeposit, reducePendingDeposit, refundDeposit } from './walletState'
 import { FeeRefusal, feeMethodOf, feeTexts, payFromWallet, statementAccounts, type FeeRecord } from './serviceFees'
 
 export const BUYER_CONTROL = '/__stand-in/buyer-lots'
@@ -91,11 +91,17 @@ function lotStatusOf(lot: EngineLot, now: number): number {
   return winnerOf(lot, now) ? 42 : 43
 }
 
-/** 1 已交纳 while the lot runs, 2 未申请退 once it ended, then the refund's own state. */
+/**
+ * 1 已交纳 while the lot runs; once it ended, the refund's own state, 7 平台已退
+ * for a lost bid whose deposit went back by itself, else 2 未申请退.
+ */
 export function bondStatusOf(lot: EngineLot, userId: string, now: number): number {
   if (!lot.registered.has(userId)) return 0
   if (phaseOf(lot, now) !== LOT_PHASE.ended) return 1
-  return state().refunds.get(joinIdOf(lot, userId)) ?? 2
+  const refund = state().refunds.get(joinIdOf(lot, userId))
+  if (refund !== undefined) return refund
+  const companyId = companyOfUser(userId)
+  return companyId && winnerOf(lot, now) !== userId && !holdsDeposit(store.wallet, lot.id, companyId) ? 7 : 2
 }
 
 function buyerRow(request: Request, lot: EngineLot, userId: string, now: number) {
@@ -220,6 +226,41 @@ export function payRefund(joinId: string, lot: EngineLot, companyId: string): vo
 }
 
 const companyOfUser = (userId: string) => store.users.get(userId)?.companyId ?? ''
+
+/**
+ * A lost bidder's deposit flows back to the wallet by itself once the lot has
+ * ended (the winner's waits for the deal and the winner's application).
+ */
+export function refundLostDeposits(now = engineNow(store.bidding)): void {
+  for (const lot of store.bidding.lots.values()) {
+    if (phaseOf(lot, now) !== LOT_PHASE.ended) continue
+    const winner = winnerOf(lot, now)
+    for (const userId of lot.registered) {
+      const companyId = companyOfUser(userId)
+      if (userId === winner || !companyId || !holdsDeposit(store.wallet, lot.id, companyId)) continue
+      refundDeposit(store.wallet, { companyId, userId, lotId: lot.id, amount: lot.bond, event: eventOfLot(store.bidding, lot), at: now })
+    }
+  }
+}
+
+/** A sign-up kept into a new round of the demo auctions pays its deposit again, or is dropped when the wallet is short. */
+export function renewSignUps(now = engineNow(store.bidding)): void {
+  for (const lot of store.bidding.lots.values()) {
+    const phase = phaseOf(lot, now)
+    if (phase !== LOT_PHASE.waiting && phase !== LOT_PHASE.bidding) continue
+    for (const userId of [...lot.registered]) {
+      const companyId = companyOfUser(userId)
+      if (!companyId || holdsDeposit(store.wallet, lot.id, companyId)) continue
+      try {
+        payDeposit(store.wallet, store.bidding, lot.id, userId, companyId, store.users.get(userId)?.nickName ?? '')
+        state().refunds.delete(joinIdOf(lot, userId))
+      } catch (error) {
+        if (!(error instanceof DepositRefusal)) throw error
+        lot.registered.delete(userId)
+      }
+    }
+  }
+}
 
 export const buyerLotHandlers = [
   http.post(api('/jx/seller/list'), async ({ request }) => {

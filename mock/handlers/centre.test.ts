@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
+import { store } from '../store'
 import { CHEN_ZHIQIANG, HENGRUN, SUN_LI, WANG_JIANGUO, WIZARD_DRAFT_LIMIT } from '../seed/events'
 import { seedUsers } from '../seed/users'
 import { draftCountOf, removeWizardEvent } from './events'
@@ -33,7 +34,10 @@ describe('the personal centre operations', () => {
       status: '3',
       data: { fundAccount: { amt: 1286450.5, freeAmt: 1046450.5, lockAmt: 240000 } },
     })
-    expect(await get('/sys/deposit/findSumBzjAmt', 'demo-token-admin')).toMatchObject({ status: '3', data: { count: 2, sumBzj: 60000 } })
+    const waiting = store.wallet.pending.get(WANG_JIANGUO)!
+    expect(waiting.length).toBeGreaterThan(2)
+    const sumBzj = waiting.reduce((total, row) => total + row.bzjAmt, 0)
+    expect(await get('/sys/deposit/findSumBzjAmt', 'demo-token-admin')).toMatchObject({ status: '3', data: { count: waiting.length, sumBzj } })
   })
 
   it.each([

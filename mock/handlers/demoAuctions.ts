@@ -2,12 +2,15 @@
 // staged, before the last previewing lot opens or the last bidding lot
 // closes, they are staged again from the current time, so a stand-in that has
 // been running for days still has lots previewing, bidding, in evaluation and
-// ended. Sign-ups are kept (the deposits behind them stay paid); the bids and
-// the seller's decisions of the round before are dropped.
+// ended. Sign-ups are kept (the deposits behind them stay paid; one refunded
+// after a lost round is paid again, or the sign-up dropped when the wallet is
+// short); the bids and the seller's decisions of the round before are dropped.
+// A lost bidder's deposit is refunded as soon as the lot has ended.
 import { http } from 'msw'
 import { store } from '../store'
 import { MINUTE_MS, seedAuctionEvents } from '../seed/bidding'
 import { engineNow, seedBiddingState, type BiddingState } from './biddingEngine'
+import { refundLostDeposits, renewSignUps } from './buyerLots'
 
 /** How long one round of the demo auctions lasts. */
 export const DEMO_ROUND_MS = 60 * 60_000
@@ -33,6 +36,7 @@ export function restageDemoAuctions(state: BiddingState): void {
     Object.assign(held, { startAt: lot.startAt, endAt: lot.endAt, bids: lot.bids, decision: lot.decision, registered })
   }
   stagedAt.set(state, Date.now())
+  if (state === store.bidding) renewSignUps()
 }
 
 /** When a freshly seeded state was staged, read back from its first seeded lot. */
@@ -57,5 +61,6 @@ export const demoAuctionHandlers = [
   // Looks at the clock before any operation answers, then lets the request go on.
   http.all('*', () => {
     keepDemoAuctionsRunning(store.bidding)
+    refundLostDeposits()
   }),
 ]

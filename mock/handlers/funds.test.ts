@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
 import { store } from '../store'
-import { advanceClock, placeBid } from './biddingEngine'
+import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
+import { DEMO_BIDDER, RIVAL_BIDDER } from '../seed/bidding'
+import { advanceClock, engineNow, phaseOf, placeBid, winnerOf } from './biddingEngine'
 import { fundAccountOf } from './walletState'
+import { bondStatusOf, myStatusOf } from './buyerLots'
 
 usePlatform()
 
@@ -35,11 +38,41 @@ describe('the fund centre operations', () => {
     expect(await call('/fund/platform/findHyAccount', ADMIN)).toMatchObject({ status: '3', data: { fundAccount: { amt: 0.3, freeAmt: 0.1, lockAmt: 0.2 } } })
   })
 
-  it('sums the deposits awaiting refund that its list pages through', async () => {
-    expect(await call('/sys/deposit/findSumBzjAmt', ADMIN)).toMatchObject({ status: '3', data: { count: 2, sumBzj: 60000 } })
-    const list = await call('//sys/deposit/list', ADMIN, { dir: 'desc', page: 1, pageSize: 10, sort: 'cdate', searchFileds: {} })
-    expect(list).toMatchObject({ status: '3', totalCount: 2 })
-    expect(list.data.map((row: { ctype: number }) => row.ctype)).toEqual([1, 2])
+  it('sums the deposits awaiting refund that its list pages through: the seeded sign-ups not lost, and a deposit of an event off the engine', async () => {
+    const now = engineNow(store.bidding)
+    const signedUp = [...store.bidding.lots.values()].filter((lot) => lot.registered.has(DEMO_BIDDER))
+    const lost = signedUp.filter((lot) => phaseOf(lot, now) === LOT_PHASE.ended && winnerOf(lot, now) !== DEMO_BIDDER)
+    expect(lost.length).toBeGreaterThan(0)
+    const rows = store.wallet.pending.get(DEMO_BIDDER)!
+    expect(rows.filter((row) => row.ctype === 1).map((row) => row.lotId).sort()).toEqual(signedUp.filter((lot) => !lost.includes(lot)).map((lot) => lot.id).sort())
+    expect(rows.filter((row) => row.lotId !== '').every((row) => row.bzjAmt === store.bidding.lots.get(row.lotId)!.bond)).toBe(true)
+    const sum = rows.reduce((total, row) => total + row.bzjAmt, 0)
+    expect(await call('/sys/deposit/findSumBzjAmt', ADMIN)).toMatchObject({ status: '3', data: { count: rows.length, sumBzj: sum } })
+    const list = await call('//sys/deposit/list', ADMIN, { dir: 'desc', page: 1, pageSize: 20, sort: 'cdate', searchFileds: {} })
+    expect(list).toMatchObject({ status: '3', totalCount: rows.length })
+    expect(new Set(list.data.map((row: { ctype: number }) => row.ctype))).toEqual(new Set([1, 2]))
+  })
+
+  it('gives a lost bid its deposit back by itself once the lot has ended: free again, booked, no longer waiting, 平台已退', async () => {
+    const lot = [...store.bidding.lots.values()].find((each) => each.registered.has(DEMO_BIDDER) && phaseOf(each, engineNow(store.bidding)) === LOT_PHASE.bidding)!
+    placeBid(store.bidding, lot.id, RIVAL_BIDDER, Math.max(...lot.bids.map((bid) => bid.price), lot.startPrice) + lot.bidInc * 10)
+    const before = fundAccountOf(store.wallet, HENGRUN)
+    const booked = store.wallet.records.get(HENGRUN)!.length
+    expect(store.wallet.pending.get(DEMO_BIDDER)!.map((row) => row.lotId)).toContain(lot.id)
+    advanceClock(store.bidding, lot.endAt - engineNow(store.bidding) + 60_000)
+    expect(winnerOf(lot, engineNow(store.bidding))).not.toBe(DEMO_BIDDER)
+
+    const waiting = (await call('/sys/deposit/findSumBzjAmt', ADMIN)).data
+    expect(store.wallet.pending.get(DEMO_BIDDER)!.map((row) => row.lotId)).not.toContain(lot.id)
+    expect(waiting.count).toBe(store.wallet.pending.get(DEMO_BIDDER)!.length)
+    const refunds = store.wallet.records.get(HENGRUN)!.slice(booked)
+    expect(refunds).toContainEqual(expect.objectContaining({ typ: 3, typStr: '保证金退还', amt: lot.bond }))
+    const refunded = refunds.reduce((total, row) => total + row.amt, 0)
+    expect(fundAccountOf(store.wallet, HENGRUN)).toEqual({ amt: before.amt, freeAmt: before.freeAmt + refunded, lockAmt: before.lockAmt - refunded })
+    expect([myStatusOf(lot, DEMO_BIDDER, engineNow(store.bidding)), bondStatusOf(lot, DEMO_BIDDER, engineNow(store.bidding))]).toEqual([5, 7])
+    // Read again, nothing more is booked.
+    await call('/sys/deposit/findSumBzjAmt', ADMIN)
+    expect(store.wallet.records.get(HENGRUN)!.slice(booked)).toHaveLength(refunds.length)
   })
 
   it('pages the records newest first with the count of all that match', async () => {
@@ -110,6 +143,7 @@ describe('the books follow what the buyer did', () => {
 
   it('books a deposit paid, a fee paid from it and the refund, in 交易记录, 待退保证金 and 可转出 alike', async () => {
     const freeBefore = await free()
+    const bookedBefore = store.wallet.records.get(HENGRUN)!.length
     expect(await waiting()).toEqual({ count: 0, sumBzj: 0 })
 
     expect(await call(`/jx/index/bond?id=${STRUCTURE}`, STAFF)).toMatchObject({ code: 10000 })
@@ -132,6 +166,8 @@ describe('the books follow what the buyer did', () => {
     await fetch(`${location.origin}/__stand-in/buyer-lots/refund`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ joinId: `JN${STRUCTURE}_${STAFF_ID}`, bondStatus: 7 }) })
     expect(await latest()).toMatchObject({ typ: 3, typStr: '保证金退还', amt: 43650 })
     expect(await waiting()).toEqual({ count: 0, sumBzj: 0 })
-    expect(await free()).toBe(freeBefore - 16350)
+    // The company's lost bids of the hour came back too.
+    const othersRefunded = store.wallet.records.get(HENGRUN)!.slice(bookedBefore).filter((record) => record.typStr === '保证金退还').reduce((total, record) => total + record.amt, 0) - 43650
+    expect(await free()).toBe(freeBefore - 16350 + othersRefunded)
   })
 })

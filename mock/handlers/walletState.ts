@@ -7,11 +7,11 @@
 // fund centre agrees with the wallet.
 import Decimal from 'decimal.js'
 import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
-import { depositAccount, depositAgreement, seedAuctionEvents } from '../seed/bidding'
+import { MINUTE_MS, depositAccount, depositAgreement, seedAuctionEvents } from '../seed/bidding'
 import { seedUsers } from '../seed/users'
 import { SIGN_UP_BARRED_USER, seedWallets } from '../seed/wallet'
 import { seedFundRecords, seedPendingDeposits, type SeedFundRecord, type SeedFundRecordType, type SeedPendingDeposit } from '../seed/funds'
-import { engineNow, phaseOf, timeText, type BiddingState, type EngineLot } from './biddingEngine'
+import { engineNow, phaseOf, seedBiddingState, timeText, winnerOf, type BiddingState, type EngineLot } from './biddingEngine'
 
 export interface WalletAccount {
   freeAmt: number
@@ -33,14 +33,31 @@ export interface WalletState {
 
 const depositKey = (lotId: string, companyId: string) => `${lotId}|${companyId}`
 
-/** The wallets as seeded, with the deposits of the seeded sign-ups already paid. */
-export function seedWalletState(): WalletState {
-  const companyOf = new Map(seedUsers.map((user) => [user.id, user.companyId]))
+/**
+ * The wallets as seeded, with the deposits of the seeded sign-ups already
+ * paid: each waits for refund under the user who signed up, paid a day before
+ * the lot opened (or an hour before the seeding, were that later); a lot lost
+ * before the seeding holds none. The seeded
+ * deposits beside them belong to events that are not on the auction engine.
+ */
+export function seedWalletState(seededAt = Date.now()): WalletState {
+  const users = new Map(seedUsers.map((user) => [user.id, user]))
+  const engine = seedBiddingState(seededAt)
   const deposits = new Set<string>()
-  for (const lot of seedAuctionEvents.flatMap((event) => event.lots)) {
-    for (const userId of lot.registered) {
-      const companyId = companyOf.get(userId)
-      if (companyId) deposits.add(depositKey(lot.id, companyId))
+  const pending = new Map(Object.entries(structuredClone(seedPendingDeposits)).map(([userId, rows]) => [userId, [...rows]]))
+  for (const event of seedAuctionEvents) {
+    const booked: BookedEvent = { boutId: event.sessionCode, boutName: event.venueName, hyname: event.company }
+    for (const lot of event.lots) {
+      for (const userId of lot.registered) {
+        const user = users.get(userId)
+        if (!user?.companyId || deposits.has(depositKey(lot.id, user.companyId))) continue
+        // A lot lost before the seeding has given its deposit back already.
+        const engineLot = engine.lots.get(lot.id)
+        if (engineLot && phaseOf(engineLot, seededAt) === LOT_PHASE.ended && winnerOf(engineLot, seededAt) !== userId) continue
+        deposits.add(depositKey(lot.id, user.companyId))
+        const paidAt = Math.min(seededAt + (lot.startMinute - 24 * 60) * MINUTE_MS, seededAt - 60 * MINUTE_MS)
+        addPendingRow(pending, userId, lot.id, lot.bond, booked, user.nickName, paidAt)
+      }
     }
   }
   return {
@@ -48,8 +65,13 @@ export function seedWalletState(): WalletState {
     deposits,
     barred: new Set([SIGN_UP_BARRED_USER]),
     records: new Map(Object.entries(structuredClone(seedFundRecords)).map(([companyId, rows]) => [companyId, [...rows]])),
-    pending: new Map(Object.entries(structuredClone(seedPendingDeposits)).map(([userId, rows]) => [userId, [...rows]])),
+    pending,
   }
+}
+
+/** Whether the company's deposit for the lot is held (paid and not yet refunded). */
+export function holdsDeposit(wallet: WalletState, lotId: string, companyId: string): boolean {
+  return wallet.deposits.has(depositKey(lotId, companyId))
 }
 
 // ---------------------------------------------------------------- the books
@@ -101,7 +123,11 @@ export function pendingDepositOf(wallet: WalletState, userId: string, lotId: str
 
 /** A deposit paid: it waits for refund under the user who paid it. */
 function bookPendingDeposit(wallet: WalletState, userId: string, lotId: string, amount: Decimal.Value, event: BookedEvent, opt: string, at: number): void {
-  const rows = wallet.pending.get(userId) ?? []
+  addPendingRow(wallet.pending, userId, lotId, amount, event, opt, at)
+}
+
+function addPendingRow(pending: WalletState['pending'], userId: string, lotId: string, amount: Decimal.Value, event: BookedEvent, opt: string, at: number): void {
+  const rows = pending.get(userId) ?? []
   const cdate = timeText(at)
   rows.push({
     bzjAmt: new Decimal(amount).toNumber(),
@@ -114,7 +140,7 @@ function bookPendingDeposit(wallet: WalletState, userId: string, lotId: string, 
     hzName: event.hyname,
     joinOpt: opt,
   })
-  wallet.pending.set(userId, rows)
+  pending.set(userId, rows)
 }
 
 /** A deposit's waiting amount less `amount` (a fee paid from it); at 0 it waits no more. */
@@ -181,7 +207,7 @@ export function payDeposit(wallet: WalletState, bidding: BiddingState, lotId: st
   lot.registered.add(userId)
 }
 
-/** A deposit refunded to the buyer: released, booked as income, and no longer waiting. */
+/** A deposit refunded to the buyer: released, booked as income, no longer waiting and no longer held. */
 export function refundDeposit(
   wallet: WalletState,
   refund: { companyId: string; userId: string; lotId: string; amount: Decimal.Value; event: BookedEvent; at: number },
@@ -189,6 +215,7 @@ export function refundDeposit(
   releaseDeposit(wallet, refund.companyId, refund.amount)
   if (new Decimal(refund.amount).gt(0)) bookRecord(wallet, refund.companyId, { typ: 3, typStr: '保证金退还', amt: refund.amount, event: refund.event, opt: '平台财务', at: refund.at })
   removePendingDeposit(wallet, refund.userId, refund.lotId)
+  if (refund.lotId) wallet.deposits.delete(depositKey(refund.lotId, refund.companyId))
 }
 
 /** A deposit given back: the amount moves from the company's locked funds to its free ones. */

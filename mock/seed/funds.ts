@@ -78,7 +78,7 @@ const hengrunRecords = records('FR178203455172', [
   ['2026-11-12 15:57:26', 4, '保证金交纳', 40000, YONGGANG, '王建国'],
   ['2026-11-20 10:46:03', 4, '提现', 50000, NO_EVENT, '李晓梅'],
   ['2026-11-27 14:18:40', 3, '保证金退还', 20000, YONGGANG, '平台财务'],
-  ['2026-12-03 09:29:15', 4, '保证金交纳', 20000, NINGGANG, '王建国'],
+  ['2026-12-03 09:29:15', 4, '保证金交纳', 20000, SHAGANG, '王建国'],
   ['2026-12-10 13:52:09', 4, '竞拍服务费', 2760.3, YONGGANG, '王建国'],
   ['2026-12-17 10:14:44', 3, '充值入金', 150000, NO_EVENT, '李晓梅'],
   ['2026-12-24 16:05:51', 4, '保证金交纳', 60000, YONGGANG, '王建国'],
@@ -93,7 +93,7 @@ const baolianRecords = records('FR179445201883', [
 
 const individualRecords = records('FR180332774012', [
   ['2026-10-08 20:05:33', 3, '充值入金', 60000, NO_EVENT, '周立新'],
-  ['2026-11-16 21:12:09', 4, '保证金交纳', 10000, NINGGANG, '周立新'],
+  ['2026-11-16 21:12:09', 4, '保证金交纳', 10000, SHAGANG, '周立新'],
 ])
 
 /** By company id, newest last as they were booked. */
@@ -107,17 +107,6 @@ export const seedFundRecords: Readonly<Record<string, readonly SeedFundRecord[]>
 export const seedPendingDeposits: Readonly<Record<string, readonly SeedPendingDeposit[]>> = {
   // 王建国
   '1782034551808573441': [
-    {
-      bzjAmt: 40000,
-      ctype: 1,
-      lotId: 'BD1829117402550201',
-      extBill: 'BZJ202612120031',
-      cdate: '2026-12-12 10:26:47',
-      boutId: NINGGANG.boutId,
-      boutName: NINGGANG.boutName,
-      hzName: NINGGANG.hyname,
-      joinOpt: '王建国',
-    },
     {
       bzjAmt: 20000,
       ctype: 2,
@@ -134,8 +123,8 @@ export const seedPendingDeposits: Readonly<Record<string, readonly SeedPendingDe
   '1794452018915188738': [
     {
       bzjAmt: 20000,
-      ctype: 1,
-      lotId: 'BD1829117402550202',
+      ctype: 2,
+      lotId: '',
       extBill: 'BZJ202610140052',
       cdate: '2026-10-14 09:30:45',
       boutId: SHAGANG.boutId,
@@ -148,13 +137,13 @@ export const seedPendingDeposits: Readonly<Record<string, readonly SeedPendingDe
   '1803327740208537602': [
     {
       bzjAmt: 10000,
-      ctype: 1,
-      lotId: 'BD1829117402550201',
+      ctype: 2,
+      lotId: '',
       extBill: 'BZJ202611160008',
       cdate: '2026-11-16 21:12:09',
-      boutId: NINGGANG.boutId,
-      boutName: NINGGANG.boutName,
-      hzName: NINGGANG.hyname,
+      boutId: SHAGANG.boutId,
+      boutName: SHAGANG.boutName,
+      hzName: SHAGANG.hyname,
       joinOpt: '周立新',
     },
   ],

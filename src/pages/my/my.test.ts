@@ -12,7 +12,7 @@ import { buildAddress, getCurrentPages, navigateBack, reLaunch, settled, switchT
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { PageEntry } from '@/kit/pageTable/types'
 import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
-import { demoAdministrator } from '@mock/testing'
+import { demoAdministrator, waitingDeposits } from '@mock/testing'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -236,7 +236,8 @@ describe('the wallet', () => {
     expect(texts('.my-wallet__amounts dd')).toEqual(['*****', '*****', '*****'])
     await tapText('.my-wallet__glyph', '显示金额')
     await vi.waitFor(() => expect(my().find('.my-wallet__total-amount').text()).toBe('1,286,450.50'))
-    expect(texts('.my-wallet__amounts dd')).toEqual(['1,046,450.50', '240,000.00', '60,000.00'])
+    const waiting = waitingDeposits(USERS.admin.id).sumBzj.toLocaleString('en-US', { minimumFractionDigits: 2 })
+    expect(texts('.my-wallet__amounts dd')).toEqual(['1,046,450.50', '240,000.00', waiting])
   })
 
   it('asks the individual user without a card to bind one before withdrawing', async () => {

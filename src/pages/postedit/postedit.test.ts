@@ -8,6 +8,8 @@ import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { seedUsers } from '@mock/seed/users'
 import { bodiesSentTo } from '@mock/testing'
+import { HENGRUN } from '@mock/seed/events'
+import { draftCountOf } from '@mock/handlers/events'
 import { setBridge } from '@/kit/bridge'
 import { createFakeBridge } from '@/kit/bridge/fake'
 import { showModal, showToast } from '@/kit/feedback'
@@ -181,11 +183,13 @@ describe('the event list: what it asks for', () => {
     expect(title().classList).not.toContain('post-edit__title--active')
   })
 
-  it('lists the wizard draft alone under 待提交 with its count on the tab', async () => {
+  it('lists the wizard drafts alone under 待提交 with their count on the tab', async () => {
     await openList()
-    expect(tabTexts().at(-1)).toBe('待提交(1)')
+    const drafts = draftCountOf(HENGRUN)
+    expect(drafts).toBeGreaterThan(1)
+    expect(tabTexts().at(-1)).toBe(`待提交(${drafts})`)
     await tab('待提交')
-    expect([...page().querySelectorAll('.event-card__state')].map((state) => state.textContent)).toEqual(['待提交'])
+    expect([...page().querySelectorAll('.event-card__state')].map((state) => state.textContent)).toEqual(Array(drafts).fill('待提交'))
   })
 })
 

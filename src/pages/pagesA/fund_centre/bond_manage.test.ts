@@ -3,7 +3,8 @@ import { http } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { statusOk } from '@mock/reply'
-import { bodiesSentTo } from '@mock/testing'
+import { bodiesSentTo, waitingDeposits } from '@mock/testing'
+import { DEMO_BIDDER as demoAdministratorId } from '@mock/seed/bidding'
 import { setBridge } from '@/kit/bridge'
 import { createFakeBridge } from '@/kit/bridge/fake'
 import { getCurrentPages } from '@/kit/router'
@@ -24,12 +25,13 @@ describe('deposits awaiting refund', () => {
     await openFundPage(`/${DEPOSITS}?count=2&sumBzj=60000`)
     expect(sent).toEqual([{ dir: 'desc', page: 1, pageSize: 10, sort: 'cdate', searchFileds: {} }])
     expect(page().querySelector('.bond-manage__head')?.textContent).toBe('您有2笔交易正在进行，待退保证金总共￥60,000.00')
+    const [newest] = waitingDeposits(demoAdministratorId).rows
     expect([...rows()[0].querySelectorAll('dl div')].map((line) => line.textContent)).toEqual([
-      '单据号：BZJ202612120031',
-      '日期：2026-12-12 10:26:47',
-      '场次编号：CC20250826002',
-      '场次名称：宁波钢铁2025年8月废旧设备专场',
-      '卖家名称：宁波钢铁有限公司',
+      `单据号：${newest.extBill}`,
+      `日期：${newest.cdate}`,
+      `场次编号：${newest.boutId}`,
+      `场次名称：${newest.boutName}`,
+      `卖家名称：${newest.hzName}`,
       '操作员：王建国',
     ])
     expect(page().querySelector('.paged-list-footer')?.textContent?.trim()).toBe('我是底线')
@@ -37,13 +39,15 @@ describe('deposits awaiting refund', () => {
 
   it('links only a deposit of ctype 1 to its event, opened for the buyer by the lot', async () => {
     await openFundPage(`/${DEPOSITS}?count=2&sumBzj=60000`)
-    const [linked, plain] = rows()
-    expect(plain.querySelector('.bond-manage__link')).toBeNull()
-    linked.querySelector<HTMLButtonElement>('.bond-manage__link')!.click()
+    const waiting = waitingDeposits(demoAdministratorId).rows
+    const linkedAt = waiting.findIndex((row) => row.ctype === 1)
+    const plainAt = waiting.findIndex((row) => row.ctype !== 1)
+    expect(rows()[plainAt].querySelector('.bond-manage__link')).toBeNull()
+    rows()[linkedAt].querySelector<HTMLButtonElement>('.bond-manage__link')!.click()
     await settle()
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/publish/cc_details')
-    expect(top.options).toEqual({ type: 'buy', id: 'BD1829117402550201' })
+    expect(top.options).toEqual({ type: 'buy', id: waiting[linkedAt].lotId })
   })
 
   it('shows its empty state when nothing waits', async () => {

@@ -3,7 +3,8 @@ import { http } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { fail, statusOk } from '@mock/reply'
-import { bodiesSentTo } from '@mock/testing'
+import { bodiesSentTo, waitingDeposits } from '@mock/testing'
+import { DEMO_BIDDER } from '@mock/seed/bidding'
 import { setBridge } from '@/kit/bridge'
 import { createFakeBridge } from '@/kit/bridge/fake'
 import { currentTopContext } from '@/kit/router/stack'
@@ -14,6 +15,7 @@ import { DEPOSITS, DETAIL, FUND_CENTRE, openFundPage, routes, settle, tap } from
 usePlatform()
 
 const RECORDS = '/fund/paydetailed/findPayDetailedPage'
+const moneyOf = (yuan: number) => yuan.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
 
 beforeEach(() => setBridge(createFakeBridge()))
 afterEach(() => closeShell())
@@ -74,7 +76,7 @@ describe('fund centre: figures', () => {
   it('hides the figures until the eye is tapped, while the deposits to refund stay visible', async () => {
     await open()
     expect(figures()).toEqual(['******', '******', '******'])
-    expect(page().querySelector('.fund-centre__deposits-amount')?.textContent).toBe('￥60,000.00')
+    expect(page().querySelector('.fund-centre__deposits-amount')?.textContent).toBe(`￥${moneyOf(waitingDeposits(DEMO_BIDDER).sumBzj)}`)
     await tap('显示金额')
     expect(figures()).toEqual(['￥1,286,450.50', '￥240,000.00', '￥1,046,450.50'])
     await tap('隐藏金额')
@@ -225,6 +227,7 @@ describe('fund centre: ways out', () => {
     await open()
     await openDeposits()
     expect(routes().at(-1)).toBe(DEPOSITS)
-    expect(document.querySelector(`[data-route="${DEPOSITS}"] .bond-manage__head`)?.textContent).toBe('您有2笔交易正在进行，待退保证金总共￥60,000.00')
+    const { count, sumBzj } = waitingDeposits(DEMO_BIDDER)
+    expect(document.querySelector(`[data-route="${DEPOSITS}"] .bond-manage__head`)?.textContent).toBe(`您有${count}笔交易正在进行，待退保证金总共￥${moneyOf(sumBzj)}`)
   })
 })
