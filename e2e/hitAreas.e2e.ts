@@ -5,7 +5,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { actAsDemoAdmin, phone, topPage } from './support'
+import { actAsDemoAdmin, actAsDemoBuyer, phone, topPage } from './support'
 
 const MIN = 44
 
@@ -77,6 +77,8 @@ interface BusyPage {
   address: string
   shows: string
   admin?: true
+  /** Opened by the demo buyer, whose cart holds goods. */
+  buyer?: true
   /** Steps from the opened page to the state to measure. */
   then?: (page: Page) => Promise<void>
 }
@@ -84,12 +86,12 @@ interface BusyPage {
 const BUSY: BusyPage[] = [
   { name: 'the home tab', address: '/', shows: '商品资源' },
   { name: 'the mall', address: '/pages/mall/mall', shows: '热销品牌' },
-  { name: 'the cart', address: '/pages/shopping_cart/index', shows: '立即结算', admin: true },
+  { name: 'the cart', address: '/pages/shopping_cart/index', shows: '合计：', buyer: true },
   {
     name: 'the checkout',
     address: '/pages/shopping_cart/index',
-    shows: '立即结算',
-    admin: true,
+    shows: '合计：',
+    buyer: true,
     then: async (page) => {
       const cart = topPage(page)
       await cart.getByRole('checkbox', { name: /^选择/ }).first().tap()
@@ -113,6 +115,7 @@ for (const busy of BUSY) {
     const { context, page } = await phone()
     try {
       if (busy.admin) await actAsDemoAdmin(context)
+      if (busy.buyer) await actAsDemoBuyer(context)
       await page.goto(busy.address)
       await topPage(page).getByText(busy.shows).first().waitFor()
       await busy.then?.(page)

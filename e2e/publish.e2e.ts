@@ -86,7 +86,7 @@ test('a product searched, filled, repriced in batch and published reaches review
   await page.getByText('商品下架或流量损失！').waitFor({ state: 'detached' })
 
   // Product attributes: a single and a multiple choice, the two required ones.
-  await form.getByRole('button', { name: '商品属性', exact: true }).tap()
+  await form.getByRole('button', { name: /^商品属性：/ }).tap()
   const attributes = section(page, ATTRIBUTES)
   await attributes.getByRole('button', { name: '选择材质' }).tap()
   await chooseOption(page, 'HRB500E')
@@ -96,10 +96,10 @@ test('a product searched, filled, repriced in batch and published reaches review
   await attributes.getByRole('button', { name: '选择执行标准' }).getByText('GB/T 1499.2').waitFor()
   await attributes.locator('.action-bar').getByRole('button', { name: '确定' }).tap()
   await page.waitForURL(`**/${FORM}`)
-  await form.getByRole('button', { name: '商品属性', exact: true }).getByText('必填项已完善').waitFor()
+  await form.getByRole('button', { name: /^商品属性：/ }).getByText('必填项已完善').waitFor()
 
   // Two specs, then both repriced in batch.
-  await form.getByRole('button', { name: '规格与库存', exact: true }).tap()
+  await form.getByRole('button', { name: /^规格与库存：/ }).tap()
   const specs = section(page, SPECS)
   const editor = specs.locator('.norms-page__editor')
   await addSpec(editor, page, { 规格型号: 'Φ25*12m', 销售规格: '3.85', 单价: '3650', 库存: '120', 起订量: '2' })

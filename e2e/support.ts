@@ -74,6 +74,14 @@ export async function actAsDemoAdmin(context: BrowserContext): Promise<void> {
   )
 }
 
+/** The demo buyer (a staff member of the demo company, with goods in the cart) is stored before any page loads. */
+export async function actAsDemoBuyer(context: BrowserContext): Promise<void> {
+  await skipBusinessInfoReminder(context)
+  await context.addInitScript(() =>
+    localStorage.setItem('userInfo', JSON.stringify({ id: '1785520937415262210', token: 'demo-token-staff', companyId: '1782034551720493057' })),
+  )
+}
+
 /** A visitor taps "我的": the guard puts the login page above the home tab. */
 export async function openLoginAsVisitor(page: Page): Promise<void> {
   await page.goto('/')

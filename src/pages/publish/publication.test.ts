@@ -27,8 +27,11 @@ let app: VueWrapper
 const routes = () => getCurrentPages().map((page) => page.route)
 const top = () => app.get(`section.kit-page[data-route="${routes().at(-1)}"]`)
 
+// A label is the name itself, the name before the value it shows ("商品属性：需完善"), or after what the box shows ("图片，添加主图").
+const namedBy = (label: string | undefined, name: string) => label === name || !!label?.startsWith(`${name}：`) || !!label?.endsWith(`，${name}`)
+
 async function tap(name: string): Promise<void> {
-  const button = top().findAll('button').find((entry) => entry.text() === name || entry.attributes('aria-label') === name)
+  const button = top().findAll('button').find((entry) => entry.text() === name || namedBy(entry.attributes('aria-label'), name))
   if (!button) throw new Error(`${name} not on ${routes().at(-1)}`)
   await button.trigger('click')
   await flushPromises()

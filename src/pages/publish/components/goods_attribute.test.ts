@@ -44,7 +44,7 @@ const page = () => app.get(`section.kit-page[data-route="${PATH}"]`)
 const popup = () => page().get('.attribute-page__sheet')
 
 async function click(selector: string, name: string): Promise<void> {
-  const target = page().findAll(selector).find((element) => element.text() === name || element.attributes('aria-label') === name)
+  const target = page().findAll(selector).find((element) => element.text() === name || element.attributes('aria-label')?.split('：')[0] === name)
   if (!target) throw new Error(`${name} not on the page`)
   await target.trigger('click')
   await flushPromises()
@@ -158,14 +158,14 @@ describe('sales attributes (type=2)', () => {
     ['set to yes', true, '是'],
   ])('with the promotion %s the row reads "$2"; the region and promotion picked go back', async (_case, isPromotion, shown) => {
     const back = await open('2', { data: [], brandList: [], valueAndNameList: { name: '', value: [] }, area_data: tree, isPromotion })
-    expect(page().get('[aria-label="选择促销"]').text()).toBe(shown)
+    expect(page().get('[aria-label^="选择促销："]').text()).toBe(shown)
 
     await row('地区')
     expect(page().findAll('.van-picker-column')).toHaveLength(2)
     await turn(page() as unknown as VueWrapper, 0, '上海市')
     await page().get('.van-picker__confirm').trigger('click')
     await flushPromises()
-    expect(page().get('[aria-label="选择地区"]').text()).toBe('上海市-上海市')
+    expect(page().get('[aria-label^="选择地区："]').text()).toBe('上海市-上海市')
 
     await row('促销')
     await turn(page() as unknown as VueWrapper, 0, '是')
