@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { actAsDemoAdmin, baseURL, phone, skipBusinessInfoReminder, topPage } from './support'
+import { actAsDemoAdmin, baseURL, phone, skipBusinessInfoReminder, topPage, waitingDeposits } from './support'
 
 const STAND_IN = `${baseURL}/__stand-in`
 const STEEL = 'BD1835002718810101' // the administrator is signed up; the rival leads at 2320, step 20
@@ -142,6 +142,7 @@ test('分享 → 微信 in a browser copies the lot\'s link', async () => {
 })
 
 test('a deposit paid on a lot shows in 交易记录 and 待退保证金 at once', async () => {
+  const before = await waitingDeposits('demo-token-admin')
   const { context, page } = await openLotAsAdmin(STRUCTURE)
   await topPage(page).getByRole('button', { name: '我要参与报价' }).tap()
   await page.getByRole('dialog').filter({ hasText: '保证金交纳' }).getByRole('button', { name: '我已知晓并同意以上事项' }).tap()
@@ -155,7 +156,9 @@ test('a deposit paid on a lot shows in 交易记录 and 待退保证金 at once'
   assert.match(await first.innerText(), /保证金交纳[\s\S]*-60,000\.00/)
   await centre.getByText('待退保证金').first().tap()
   await page.waitForURL('**/pages/pagesA/fund_centre/bond_manage?**')
-  await topPage(page).getByText('您有3笔交易正在进行，待退保证金总共').waitFor()
-  assert.match(await topPage(page).innerText(), /￥120,000\.00/)
+  const after = await waitingDeposits('demo-token-admin')
+  assert.equal(after.count, before.count + 1)
+  await topPage(page).getByText(`您有${after.count}笔交易正在进行，待退保证金总共`).waitFor()
+  assert.ok((await topPage(page).innerText()).includes(after.sumText))
   await context.close()
 })

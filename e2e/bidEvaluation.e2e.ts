@@ -7,6 +7,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import { baseURL, phone, skipBusinessInfoReminder, topPage } from './support'
+import { seedNumber } from '../mock/seed/clock'
 
 const EVENT = '恒润金属废铜电缆定向竞拍'
 const USERS = {
@@ -54,7 +55,7 @@ test('the seller bargains and shares, the highest bidder accepts, the seller dea
     await page.goto('/pages/postedit/postedit')
     await topPage(page).getByRole('button', { name: /^评标中/ }).click()
     await topPage(page).locator('article', { hasText: EVENT }).getByRole('button', { name: '去评标' }).click()
-    await page.waitForURL('**/pages/pagesB/bidding/index?id=JXCC20240822001')
+    await page.waitForURL(`**/pages/pagesB/bidding/index?id=${seedNumber('JXCC20240822001')}`)
     await firstLot(page).getByText('竞买方:上海宝联钢铁贸易有限公司').waitFor()
 
     await offer(page, '296000')

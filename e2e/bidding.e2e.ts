@@ -2,6 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { actAsDemoAdmin, baseURL, phone, topPage } from './support'
+import { seedNumber } from '../mock/seed/clock'
 
 const CONTROL = `${baseURL}/__stand-in/bidding`
 const STEEL = 'BD1835002718810101'
@@ -70,7 +71,7 @@ test('past the end the signed-up buyer learns the outcome', async () => {
 test('a strip pick switches lots, and nothing is asked after leaving', async () => {
   const { context, page } = await openLot(STEEL)
   await topPage(page).locator('.lot-strip__item', { hasText: '闲置数控机床' }).click()
-  await topPage(page).getByText('BD2025091800103').waitFor()
+  await topPage(page).getByText(seedNumber('BD2025091800103')).waitFor()
   assert.match(await clockText(page), /^距开始：/)
   await page.screenshot({ path: '/tmp/b1-bidding-waiting.png' })
 

@@ -1,7 +1,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { TAB, actAsDemoAdmin, baseURL, phone, tapTab, topPage } from './support'
+import { TAB, actAsDemoAdmin, baseURL, phone, tapTab, topPage, waitingDeposits } from './support'
 
 const WALLET = `${baseURL}/__stand-in/wallet`
 const HENGRUN = '1782034551720493057'
@@ -50,7 +50,9 @@ test('the fund centre shows and hides its figures, filters the records and opens
   const centre = topPage(page)
 
   assert.deepEqual(await figures(page), ['******', '******', '******'])
-  assert.equal(await centre.locator('.fund-centre__deposits-amount').innerText(), '￥60,000.00')
+  const waiting = await waitingDeposits('demo-token-admin')
+  assert.ok(waiting.count > 2)
+  assert.equal(await centre.locator('.fund-centre__deposits-amount').innerText(), waiting.sumText)
   await centre.getByRole('button', { name: '显示金额' }).click()
   assert.deepEqual(await figures(page), ['￥1,286,450.50', '￥240,000.00', '￥1,046,450.50'])
   await page.screenshot({ path: '/tmp/f1-fund-centre.png' })
@@ -89,9 +91,9 @@ test('the fund centre shows and hides its figures, filters the records and opens
   await topPage(page).locator('.fund-centre__deposits').click()
   await page.waitForURL('**/pages/pagesA/fund_centre/bond_manage?*')
   const deposits = topPage(page)
-  await deposits.getByText('您有2笔交易正在进行，待退保证金总共').waitFor()
-  assert.equal(await deposits.locator('.bond-manage__row').count(), 2)
-  assert.equal(await deposits.getByRole('button', { name: '查看场次信息' }).count(), 1)
+  await deposits.getByText(`您有${waiting.count}笔交易正在进行，待退保证金总共`).waitFor()
+  assert.equal(await deposits.locator('.bond-manage__row').count(), Math.min(waiting.count, 10))
+  assert.equal(await deposits.getByRole('button', { name: '查看场次信息' }).count(), Math.min(waiting.linked, 10))
   await page.screenshot({ path: '/tmp/f1-bond-manage.png' })
   await context.close()
 })

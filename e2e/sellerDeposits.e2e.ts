@@ -7,11 +7,12 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { actAsDemoAdmin, baseURL, phone, skipBusinessInfoReminder, topPage } from './support'
+import { seedNumber } from '../mock/seed/clock'
 
 const ADMIN = { 'tlvr-token': 'demo-token-admin', 'content-type': 'application/json' }
 const SHOTS = process.env.E2E_SHOTS
 /** The Ningbo crane lot: it ended long ago and the demo administrator won it. */
-const CRANE_CODE = 'BD2025082600201'
+const CRANE_CODE = seedNumber('BD2025082600201')
 const CRANE_NAME = '拆除行车设备 2台'
 
 async function control(path: string) {
@@ -104,7 +105,7 @@ test('viewing a postponed deposit marks its answer and answers nothing', async (
     const postponed = topPage(page).locator('article').filter({ hasText: '卖方暂缓退款' })
     await postponed.getByRole('button', { name: '查看' }).click()
     const decision = page.locator('.bond-decision')
-    await decision.getByText('BD20240818001-03').waitFor()
+    await decision.getByText(`${seedNumber('BD20240818001')}-03`).waitFor()
     assert.equal(await decision.getByRole('button', { name: '履约进行中，暂缓退保证金' }).getAttribute('aria-pressed'), 'true')
     await decision.getByRole('button', { name: '拒绝' }).click({ force: true })
     assert.equal(await decision.getByRole('button', { name: '拒绝' }).getAttribute('aria-pressed'), 'false')

@@ -100,3 +100,17 @@ export async function logInWithDemoPassword(page: Page): Promise<void> {
   await login.getByRole('checkbox', { name: '同意协议' }).tap()
   await login.getByRole('button', { name: '登录', exact: true }).tap()
 }
+
+/** The deposits waiting for refund under a demo user, as the stand-in holds them now, and their sum as the pages write money. */
+export async function waitingDeposits(token: string): Promise<{ count: number; linked: number; sumText: string }> {
+  const ask = (path: string, body?: unknown) =>
+    fetch(`${baseURL}/api${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'tlvr-token': token, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((reply) => reply.json())
+  const { count, sumBzj } = (await ask('/sys/deposit/findSumBzjAmt')).data as { count: number; sumBzj: number }
+  const rows = (await ask('//sys/deposit/list', { page: 1, pageSize: 100, searchFileds: {} })).data as { ctype: number }[]
+  const sumText = `￥${sumBzj.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`
+  return { count, linked: rows.filter((row) => row.ctype === 1).length, sumText }
+}

@@ -6,13 +6,14 @@ import { store } from '../store'
 import { advanceClock, seedBiddingState } from './biddingEngine'
 import { NO_PERMISSION } from './bidEvaluation'
 import { sellerEventRowsOf } from './sellerEvents'
+import { seedNumber } from '../seed/clock'
 
 usePlatform()
 
 const SELLER = 'demo-token-admin'
 const HIGHEST = 'demo-token-buyer-staff'
 const OTHER_BUYER = 'demo-token-individual'
-const [CABLE, BUSBAR, MIXED] = ['BD20240822001-01', 'BD20240822001-02', 'BD20240822001-03']
+const [CABLE, BUSBAR, MIXED] = [`${seedNumber('BD20240822001')}-01`, `${seedNumber('BD20240822001')}-02`, `${seedNumber('BD20240822001')}-03`]
 const CABLE_ID = 'BD1831200455120896401'
 
 async function call(method: string, path: string, fields?: unknown, token = SELLER) {
@@ -129,23 +130,23 @@ describe('bargains', () => {
 
   it("shows a buyer any lot of the engine by its id, with its own event's terms and bids", async () => {
     const view = await call('GET', '/jx/seller/info?id=BD1835002718810101&share=0', undefined, HIGHEST)
-    expect(view.data.infoDetail).toMatchObject({ sessionCode: 'CC20250918001', companyName: '江苏永钢集团有限公司', joinType: 2, dealType: 1 })
-    expect(view.data.infoData).toMatchObject({ lotCode: 'BD2025091800101', bidModel: 1 })
+    expect(view.data.infoDetail).toMatchObject({ sessionCode: seedNumber('CC20250918001'), companyName: '江苏永钢集团有限公司', joinType: 2, dealType: 1 })
+    expect(view.data.infoData).toMatchObject({ lotCode: seedNumber('BD2025091800101'), bidModel: 1 })
     const history = await call('GET', '/jx/seller/priceHistory?lotId=BD1835002718810101&page=1&size=100', undefined, HIGHEST)
     expect(history.data.records.map((bid: { priceBy: string }) => bid.priceBy)).toEqual(['孙建华', '王建国'])
   })
 
   it("details the company's other events with their lots in the event's state", async () => {
     const detail = (await call('GET', '/jx/info/detail?id=1831200455120896005')).data
-    expect(detail.detailContactInfo).toMatchObject({ sessionCode: 'JXCC20240818001', venueName: '恒润金属8月混合废钢专场' })
+    expect(detail.detailContactInfo).toMatchObject({ sessionCode: seedNumber('JXCC20240818001'), venueName: '恒润金属8月混合废钢专场' })
     expect(detail.detailSections.map((lot: { status: number }) => lot.status)).toEqual([42, 42, 42, 43])
-    expect((await call('POST', '/jx/info/data', { id: 'BD20240818001-01', page: 1, pageSize: 100 })).data.records).toEqual([])
+    expect((await call('POST', '/jx/info/data', { id: `${seedNumber('BD20240818001')}-01`, page: 1, pageSize: 100 })).data.records).toEqual([])
     expect((await call('GET', '/jx/info/detail?id=1831200455120896005', undefined, HIGHEST)).msg).toBe('您无权操作该场次')
   })
 
   it('details an event the wizard holds: its terms, its lots with their items, its notice and attachment', async () => {
     const detail = (await call('GET', '/jx/info/detail?id=1824117300514521089')).data
-    expect(detail.detailContactInfo).toMatchObject({ sessionCode: 'JXCC20240809002', venueName: '废旧变压器及铜芯电缆专场', joinType: '定向', dealType: '审批成交' })
+    expect(detail.detailContactInfo).toMatchObject({ sessionCode: seedNumber('JXCC20240809002'), venueName: '废旧变压器及铜芯电缆专场', joinType: '定向', dealType: '审批成交' })
     expect(detail.detailSections).toEqual([expect.objectContaining({ jxLotName: '旧变压器', startPrice: 52000, keepPriceSum: '55000.00', detailResourceItermList: [expect.objectContaining({ name: '旧变压器', unit: '台' })] })])
     expect(detail.bidNotice).toMatch(/^一、竞买人须为/)
     expect(detail.attach).toMatchObject({ fileName: '竞拍须知.pdf' })

@@ -4,6 +4,7 @@ import { store } from '../store'
 import { DEMO_BIDDER, MINUTE_MS, RIVAL_BIDDER } from '../seed/bidding'
 import { advanceClock, decideLot, engineNow, outcomeFor, phaseOf, placeBid, priceStatusFor, seedBiddingState } from './biddingEngine'
 import { CONTROL_ROOT } from './bidding'
+import { seedNumber } from '../seed/clock'
 
 usePlatform()
 
@@ -88,9 +89,9 @@ describe('endings of an auto-deal lot', () => {
 
 describe('the operations', () => {
   it('the current-lot poll sends its status and outcome as texts, the strip poll its statuses as numbers', async () => {
-    const current = await apiCall('/jx/price/getCurrentLotStatus', { method: 'POST', body: JSON.stringify({ lotCode: 'BD2025091800102' }) })
+    const current = await apiCall('/jx/price/getCurrentLotStatus', { method: 'POST', body: JSON.stringify({ lotCode: seedNumber('BD2025091800102') }) })
     expect(current.data).toMatchObject({ status: '2', auctionStatus: '0', maxPrice: 66600, priceStatus: 1, currentTime: '2025-09-18 10:00:00', endTime: '2025-09-18 10:04:00' })
-    const strip = await apiCall('/jx/price/getSameLotStatus', { method: 'POST', body: JSON.stringify({ lotCodeList: ['BD2025091800101', 'BD2025091800103', 'nope'] }) })
+    const strip = await apiCall('/jx/price/getSameLotStatus', { method: 'POST', body: JSON.stringify({ lotCodeList: [seedNumber('BD2025091800101'), seedNumber('BD2025091800103'), 'nope'] }) })
     expect(strip.data).toEqual([{ id: STEEL, status: 2 }, { id: MACHINES, status: 1 }])
   })
 

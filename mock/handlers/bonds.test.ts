@@ -3,6 +3,7 @@ import { usePlatform } from '../node'
 import { store } from '../store'
 import { seedBiddingState } from './biddingEngine'
 import { fundAccountOf, seedWalletState } from './walletState'
+import { seedNumber } from '../seed/clock'
 
 usePlatform()
 
@@ -42,7 +43,7 @@ describe('the seller\'s deposits', () => {
       id: 'BZ1831200455120801',
       joinCompanyName: '上海宝联钢铁贸易有限公司',
       lotName: '重型废钢 约60吨',
-      lotCode: 'BD20240825001-01',
+      lotCode: `${seedNumber('BD20240825001')}-01`,
       startTime: '2024-09-02 09:50',
       bond: 30000,
       bondStatus: 1,
@@ -50,8 +51,8 @@ describe('the seller\'s deposits', () => {
   })
 
   it.each([
-    [{ lotCode: 'BD20240818001' }, 4],
-    [{ lotCode: 'BD20240818001-03' }, 2],
+    [{ lotCode: seedNumber('BD20240818001') }, 4],
+    [{ lotCode: `${seedNumber('BD20240818001')}-03` }, 2],
     [{ startTime: '2024-09-02', endTime: '2024-09-02' }, 1],
     [{ startTime: '2024-08-25', endTime: '2024-08-25' }, 4],
     [{ startTime: '2024-09-03', endTime: '' }, 0],
@@ -60,14 +61,14 @@ describe('the seller\'s deposits', () => {
   })
 
   it('lists the engine\'s sign-ups on the lots the company sells, with their buyers', async () => {
-    const rows = (await page({ lotCode: 'BD2025091800102' }, ENGINE_SELLER)).data.records
+    const rows = (await page({ lotCode: seedNumber('BD2025091800102') }, ENGINE_SELLER)).data.records
     expect(rows.map((row: { joinCompanyName: string }) => row.joinCompanyName).sort()).toEqual(['中金再生资源（江苏）有限公司', '苏州恒润金属材料有限公司'])
-    expect(rows[0]).toMatchObject({ lotCode: 'BD2025091800102', bond: 80000, bondStatus: 1 })
+    expect(rows[0]).toMatchObject({ lotCode: seedNumber('BD2025091800102'), bond: 80000, bondStatus: 1 })
   })
 
   it('shows one deposit\'s detail and refuses one of another seller', async () => {
     expect((await call('GET', `/jx/bond/detail?id=${APPLIED}`)).data).toEqual({
-      lotCode: 'BD20240818001-01',
+      lotCode: `${seedNumber('BD20240818001')}-01`,
       lotName: '重型废钢 约120吨',
       joinCompanyName: '上海宝联钢铁贸易有限公司',
       bond: 20000,
@@ -102,7 +103,7 @@ describe('the seller\'s answer', () => {
 
   it('answers an engine deposit the buyer asked for: the buyer\'s list and wallet follow', async () => {
     // The Ningbo crane lot ended long ago; its one bidder won and owes a fee, paid by transfer first.
-    const lotCode = 'BD2025082600201'
+    const lotCode = seedNumber('BD2025082600201')
     const joinId = 'JNBD1829117402550201_1782034551808573441'
     await call('POST', '/jx/jxSer/paySerFeeByLotCode', { lotCode, serviceType: 3, isAutoApply: 0 })
     expect((await call('PUT', `/jx/seller/applyBond?joinId=${joinId}`)).code).toBe(10000)

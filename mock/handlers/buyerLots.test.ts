@@ -4,12 +4,13 @@ import { store } from '../store'
 import { advanceClock, decideLot, seedBiddingState } from './biddingEngine'
 import { BUYER_CONTROL } from './buyerLots'
 import { fundAccountOf, seedWalletState } from './walletState'
+import { seedNumber } from '../seed/clock'
 
 usePlatform()
 
 const ADMIN = 'demo-token-admin'
 const COPPER = 'BD1835002718810102'
-const COPPER_CODE = 'BD2025091800102'
+const COPPER_CODE = seedNumber('BD2025091800102')
 const COPPER_JOIN = `JN${COPPER}_1782034551808573441`
 const HENGRUN = '1782034551720493057'
 

@@ -3,6 +3,7 @@ import { usePlatform } from '../node'
 import { BID_NOTICE_TEMPLATE } from '../../src/pages/release/noticeTemplate'
 import { EVENTS_CONTROL, WIZARD_DRAFT_LIMIT, draftCountOf, moveWizardEvent, passReview, setWizardFault, wizardEventOf } from './events'
 import { WANG_JIANGUO } from '../seed/events'
+import { seedNumber } from '../seed/clock'
 
 usePlatform()
 
@@ -157,7 +158,7 @@ describe('the notice, the attachment, the preview and the submission', () => {
     expect((await get(`/jx/draft/baseInfo/update?id=${LISTED}`)).data.addContactInfo).toMatchObject({ venueName: '恒润金属8月混合废钢专场', joinType: '2', addr: '木渎镇金枫南路1258号' })
     const lots = (await get(`/jx/draft/tenders/update?id=${LISTED}`)).data.addSectionDetailList
     expect(lots).toHaveLength(4)
-    expect(lots[1]).toMatchObject({ id: 'BD20240818001-02', bidType: '1', isShow: '1', is_disabled: true, addResourceItermList: [{ catCode: 'FG' }] })
+    expect(lots[1]).toMatchObject({ id: `${seedNumber('BD20240818001')}-02`, bidType: '1', isShow: '1', is_disabled: true, addResourceItermList: [{ catCode: 'FG' }] })
     expect(lots[0].imgList).toHaveLength(2)
     expect((await get(`/jx/draft/attachment/update?id=${LISTED}`)).data.attach).toEqual({ fileName: '', filePath: '' })
     expect(await get(`/jx/draft/tenders?id=${LISTED}`)).toMatchObject({ code: 50000 })
@@ -294,6 +295,6 @@ describe('lots', () => {
     expect(await post('/jx/draft/submit', { id: DRAFT })).toMatchObject({ code: 10000 })
     expect(passReview(DRAFT)).toBe(true)
     expect(wizardEventOf(DRAFT)).toMatchObject({ state: '1' })
-    expect(wizardEventOf(DRAFT)!.addSectionDetailList.map((each) => each.lotCode)).toEqual(['JXCC20240816001-01', 'JXCC20240816001-02'])
+    expect(wizardEventOf(DRAFT)!.addSectionDetailList.map((each) => each.lotCode)).toEqual([`${seedNumber('JXCC20240816001')}-01`, `${seedNumber('JXCC20240816001')}-02`])
   })
 })

@@ -6,6 +6,7 @@ import { DEMO_BIDDER, RIVAL_BIDDER } from '../seed/bidding'
 import { advanceClock, engineNow, phaseOf, placeBid, winnerOf } from './biddingEngine'
 import { fundAccountOf } from './walletState'
 import { bondStatusOf, myStatusOf } from './buyerLots'
+import { seedNumber } from '../seed/clock'
 
 usePlatform()
 
@@ -155,7 +156,7 @@ describe('the books follow what the buyer did', () => {
 
     placeBid(store.bidding, STRUCTURE, STAFF_ID, 2180)
     advanceClock(store.bidding, 71 * 60_000)
-    const fee = await call('/jx/jxSer/paySerFeeByLotCode', STAFF, { lotCode: 'BD2025091800104', serviceType: 1, isAutoApply: 0 })
+    const fee = await call('/jx/jxSer/paySerFeeByLotCode', STAFF, { lotCode: seedNumber('BD2025091800104'), serviceType: 1, isAutoApply: 0 })
     expect(fee).toMatchObject({ code: 10000 })
     expect(await latest()).toMatchObject({ typ: 4, typStr: '竞拍服务费', amt: 16350 })
     expect(await waiting()).toEqual({ count: 1, sumBzj: 43650 })

@@ -8,6 +8,7 @@ import { SELLER_CONTROL, sellerEventRowsOf } from './sellerEvents'
 import { fundAccountOf, seedWalletState } from './walletState'
 import { recordsMatching } from './funds'
 import { seedSellerEvents } from '../seed/sellerEvents'
+import { seedNumber } from '../seed/clock'
 
 usePlatform()
 
@@ -17,7 +18,7 @@ const REJECTED = '1824117300514521089'
 const IN_REVIEW = '1831200455120896001'
 const ENROLLING = '1831200455120896002'
 const EVALUATING = '1831200455120896004'
-const FEES_DUE = 'JXCC20240818001'
+const FEES_DUE = seedNumber('JXCC20240818001')
 
 async function call(method: string, path: string, fields?: unknown) {
   const reply = await fetch(`http://localhost/api${path}`, {
@@ -50,11 +51,11 @@ describe('the event list', () => {
   })
 
   it.each([
-    [{ state: '4' }, ['JXCC20240728001', 'JXCC20240818001', 'JXCC20240715001']],
-    [{ venueName: '废钢' }, ['JXCC20240816001', 'JXCC20240825001', 'JXCC20240818001']],
-    [{ catCode: 'FL' }, ['JXCC20240902001', 'JXCC20240715001']],
-    [{ lotCode: 'BD20240818001-02' }, ['JXCC20240818001']],
-    [{ sessionCode: '0828' }, ['JXCC20240828001']],
+    [{ state: '4' }, [seedNumber('JXCC20240728001'), seedNumber('JXCC20240818001'), seedNumber('JXCC20240715001')]],
+    [{ venueName: '废钢' }, [seedNumber('JXCC20240816001'), seedNumber('JXCC20240825001'), seedNumber('JXCC20240818001')]],
+    [{ catCode: 'FL' }, [seedNumber('JXCC20240902001'), seedNumber('JXCC20240715001')]],
+    [{ lotCode: `${seedNumber('BD20240818001')}-02` }, [seedNumber('JXCC20240818001')]],
+    [{ sessionCode: seedNumber('JXCC20240828001').slice(8) }, [seedNumber('JXCC20240828001')]],
   ])('filters by %j', async (filter, codes) => {
     const reply = await list(filter)
     expect(reply.data.records.map((row: { sessionCode: string }) => row.sessionCode)).toEqual(codes)
@@ -145,7 +146,7 @@ describe('the seller fee statement', () => {
   })
 
   it('settles a wallet payment at once and marks the event paid when no fee is left', async () => {
-    const reply = await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: ['BD20240818001-01', 'BD20240818001-02'], serviceType: 3 })
+    const reply = await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: [`${seedNumber('BD20240818001')}-01`, `${seedNumber('BD20240818001')}-02`], serviceType: 3 })
     expect(reply.code).toBe(10000)
     expect(fundAccountOf(store.wallet, HENGRUN).freeAmt).toBe(1_044_769.2)
     expect(sellerEventRowsOf(HENGRUN).find((row) => row.sessionCode === FEES_DUE)?.bondStatus).toBe(2)
@@ -153,35 +154,35 @@ describe('the seller fee statement', () => {
 
   it('books a wallet payment in the transactions, one row a lot, and a transfer not at all', async () => {
     const before = store.wallet.records.get(HENGRUN)?.length ?? 0
-    await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: ['BD20240818001-01'], serviceType: 2 })
+    await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: [`${seedNumber('BD20240818001')}-01`], serviceType: 2 })
     expect(store.wallet.records.get(HENGRUN)).toHaveLength(before)
-    await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: ['BD20240818001-02'], serviceType: 3 })
+    await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: [`${seedNumber('BD20240818001')}-02`], serviceType: 3 })
     const booked = store.wallet.records.get(HENGRUN)!.slice(before)
-    const lot = seedSellerEvents.find((event) => event.sessionCode === FEES_DUE)!.lots.find((each) => each.lotCode === 'BD20240818001-02')!
+    const lot = seedSellerEvents.find((event) => event.sessionCode === FEES_DUE)!.lots.find((each) => each.lotCode === `${seedNumber('BD20240818001')}-02`)!
     expect(booked).toEqual([expect.objectContaining({ typ: 4, typStr: '竞拍服务费', amt: Number(lot.serviceFee), boutId: FEES_DUE, hyname: '苏州恒润金属材料有限公司', opt: '王建国' })])
     expect(recordsMatching(HENGRUN, {}).map((row) => row.id)).toContain(booked[0].id)
   })
 
   it('keeps a transfer waiting until the platform confirms it', async () => {
-    await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: ['BD20240818001-01', 'BD20240818001-02'], serviceType: 2 })
+    await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: [`${seedNumber('BD20240818001')}-01`, `${seedNumber('BD20240818001')}-02`], serviceType: 2 })
     const waiting = (await call('GET', `/jx/jxSer/sallerServiceFee?sessionCode=${FEES_DUE}`)).data.jxLotServiceVoList[0]
     expect(waiting).toMatchObject({ fwStatus: 2, fwStatusStr: '待确认', serviceTypeStr: '线下转账' })
     expect(sellerEventRowsOf(HENGRUN).find((row) => row.sessionCode === FEES_DUE)?.bondStatus).toBe(1)
-    await control('/transfer', { lotCode: 'BD20240818001-01' })
-    await control('/transfer', { lotCode: 'BD20240818001-02' })
+    await control('/transfer', { lotCode: `${seedNumber('BD20240818001')}-01` })
+    await control('/transfer', { lotCode: `${seedNumber('BD20240818001')}-02` })
     expect(sellerEventRowsOf(HENGRUN).find((row) => row.sessionCode === FEES_DUE)?.bondStatus).toBe(2)
   })
 
   it.each([
-    [{ lotCode: ['BD20240818001-03'], serviceType: 3 }, '所选标段无待交纳的服务费'],
-    [{ lotCode: ['BD20240818001-01'], serviceType: 1 }, '请选择交纳方式'],
+    [{ lotCode: [`${seedNumber('BD20240818001')}-03`], serviceType: 3 }, '所选标段无待交纳的服务费'],
+    [{ lotCode: [`${seedNumber('BD20240818001')}-01`], serviceType: 1 }, '请选择交纳方式'],
   ])('refuses %j', async (fields, msg) => {
     expect(await call('POST', '/jx/jxSer/paySerFeeBySessionCode', fields)).toEqual({ code: 50000, msg })
   })
 
   it('refuses a wallet payment the free balance does not cover', async () => {
     store.wallet.accounts.set(HENGRUN, { freeAmt: 100, lockAmt: 0 })
-    expect(await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: ['BD20240818001-01'], serviceType: 3 })).toMatchObject({ code: 50000 })
+    expect(await call('POST', '/jx/jxSer/paySerFeeBySessionCode', { lotCode: [`${seedNumber('BD20240818001')}-01`], serviceType: 3 })).toMatchObject({ code: 50000 })
     expect(fundAccountOf(store.wallet, HENGRUN).freeAmt).toBe(100)
   })
 })

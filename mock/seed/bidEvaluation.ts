@@ -4,9 +4,10 @@
 // buyers who bid on them. Times are minutes from the moment they are placed.
 import { BID_MODEL, DEAL_TYPE } from '../../src/components/bidding/lotLabels'
 import { DEMO_BIDDER, DEMO_NEWCOMER_BIDDER, RIVAL_BIDDER, type SeedAuctionLot, type SeedBid, type SeedResourceItem } from './bidding'
+import { seedNumber } from './clock'
 
 /** The seller's event in evaluation (its id and code in the seller's list). */
-export const EVALUATION_EVENT = { id: '1831200455120896004', sessionCode: 'JXCC20240822001' }
+export const EVALUATION_EVENT = { id: '1831200455120896004', sessionCode: seedNumber('JXCC20240822001') }
 /** 赵海燕 of 上海宝联: the highest bidder of the first lot. */
 export const LEADING_BUYER = '1794452018915188738'
 /** 周立新, a buyer in person. */
@@ -60,7 +61,7 @@ export const evaluationLots: SeedAuctionLot[] = [
   {
     ...base,
     id: 'BD1831200455120896401',
-    lotCode: 'BD20240822001-01',
+    lotCode: `${seedNumber('BD20240822001')}-01`,
     lotResName: '铜芯电缆（含铜量约65%）约5吨',
     lotName: '铜芯电缆 约5吨',
     bidModel: BID_MODEL.rising,
@@ -76,7 +77,7 @@ export const evaluationLots: SeedAuctionLot[] = [
   {
     ...base,
     id: 'BD1831200455120896402',
-    lotCode: 'BD20240822001-02',
+    lotCode: `${seedNumber('BD20240822001')}-02`,
     lotResName: '废铜排边角料 约1.2吨',
     lotName: '废铜排边角料 约1.2吨',
     bidModel: BID_MODEL.rising,
@@ -91,7 +92,7 @@ export const evaluationLots: SeedAuctionLot[] = [
   {
     ...base,
     id: 'BD1831200455120896403',
-    lotCode: 'BD20240822001-03',
+    lotCode: `${seedNumber('BD20240822001')}-03`,
     lotResName: '混合废铜（五类）约9.6吨',
     lotName: '混合废铜 约9.6吨',
     bidModel: BID_MODEL.fixed,

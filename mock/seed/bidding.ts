@@ -4,6 +4,7 @@
 // the auctions are seeded, so a fresh stand-in always has lots running.
 import { BID_MODEL, DEAL_TYPE } from '../../src/components/bidding/lotLabels'
 import type { SeedPictureKey } from './pictures'
+import { seedNumber } from './clock'
 
 const MINUTE = 60_000
 
@@ -144,7 +145,7 @@ const lotBase = {
 export const seedAuctionEvents: SeedAuctionEvent[] = [
   {
     id: 'CC1835002718810001',
-    sessionCode: 'CC20250918001',
+    sessionCode: seedNumber('CC20250918001'),
     venueName: '江苏永钢集团2025年第三季度废旧物资网络竞拍会',
     company: '江苏永钢集团有限公司',
     createMinute: -3 * 24 * 60,
@@ -154,7 +155,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1835002718810101',
-        lotCode: 'BD2025091800101',
+        lotCode: seedNumber('BD2025091800101'),
         lotResName: '重型废钢（厚度≥6mm）约320吨',
         lotName: '重型废钢 约320吨',
         pictures: [{ key: 'heavyScrap', variant: 0 }, { key: 'heavyScrap', variant: 1 }, { key: 'rebar', variant: 2 }],
@@ -175,7 +176,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1835002718810102',
-        lotCode: 'BD2025091800102',
+        lotCode: seedNumber('BD2025091800102'),
         lotResName: '光亮铜线（含铜≥99.9%）约12吨',
         lotName: '光亮铜线 约12吨',
         pictures: [{ key: 'scrapCopper', variant: 0 }, { key: 'copperPipe', variant: 1 }],
@@ -193,7 +194,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1835002718810103',
-        lotCode: 'BD2025091800103',
+        lotCode: seedNumber('BD2025091800103'),
         lotResName: '闲置数控机床（二手设备）6台',
         lotName: '闲置数控机床 6台',
         pictures: [],
@@ -213,7 +214,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1835002718810104',
-        lotCode: 'BD2025091800104',
+        lotCode: seedNumber('BD2025091800104'),
         lotResName: '钢结构拆除料 约500吨',
         lotName: '钢结构拆除料 约500吨',
         pictures: [{ key: 'mediumPlate', variant: 3 }],
@@ -229,7 +230,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1835002718810105',
-        lotCode: 'BD2025091800105',
+        lotCode: seedNumber('BD2025091800105'),
         lotResName: '冲压废钢边角料 约150吨',
         lotName: '冲压废钢边角料 约150吨',
         pictures: [{ key: 'heavyScrap', variant: 2 }],
@@ -249,7 +250,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1835002718810106',
-        lotCode: 'BD2025091800106',
+        lotCode: seedNumber('BD2025091800106'),
         lotResName: '废紫铜管 约8吨',
         lotName: '废紫铜管 约8吨',
         pictures: [{ key: 'copperPipe', variant: 0 }],
@@ -269,7 +270,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1835002718810107',
-        lotCode: 'BD2025091800107',
+        lotCode: seedNumber('BD2025091800107'),
         lotResName: '废旧变压器（二手设备）3台',
         lotName: '废旧变压器 3台',
         pictures: [],
@@ -291,7 +292,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
   },
   {
     id: 'CC1829117402550002',
-    sessionCode: 'CC20250826002',
+    sessionCode: seedNumber('CC20250826002'),
     venueName: '宁波钢铁2025年8月废旧设备专场',
     company: '宁波钢铁有限公司',
     createMinute: -30 * 24 * 60,
@@ -300,7 +301,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1829117402550201',
-        lotCode: 'BD2025082600201',
+        lotCode: seedNumber('BD2025082600201'),
         lotResName: '拆除行车设备 2台',
         lotName: '拆除行车设备 2台',
         pictures: [],
@@ -318,7 +319,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
       {
         ...lotBase,
         id: 'BD1829117402550202',
-        lotCode: 'BD2025082600202',
+        lotCode: seedNumber('BD2025082600202'),
         lotResName: '6063铝型材边角料 约40吨',
         lotName: '铝型材边角料 约40吨',
         pictures: [{ key: 'scrapAluminium', variant: 0 }],

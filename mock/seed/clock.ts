@@ -17,3 +17,25 @@ export function dayNumber(at: number): string {
   const date = new Date(at)
   return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`
 }
+
+// The days the seeded event and lot numbers were written as "today", by the
+// year they carry: a number keeps its distance from that day, counted back
+// from the start.
+const WRITTEN_ON: Readonly<Record<string, string>> = { '2024': '20240902', '2025': '20250918' }
+
+const utcOf = (day: string) => Date.UTC(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)))
+
+/**
+ * An event or lot number of the seed ("JXCC20240818001", "BD2025091800102"),
+ * dated as far before the start day as it was before the day it was written on.
+ * Numbers of other years and other texts come back as they are.
+ */
+export function seedNumber(written: string): string {
+  return written.replace(/^(JXCC|CC|BD)(\d{8})/, (whole, prefix: string, day: string) => {
+    const writtenOn = WRITTEN_ON[day.slice(0, 4)]
+    if (!writtenOn) return whole
+    const start = dayNumber(START_HOUR)
+    const shifted = new Date(utcOf(start) - (utcOf(writtenOn) - utcOf(day)))
+    return `${prefix}${shifted.getUTCFullYear()}${two(shifted.getUTCMonth() + 1)}${two(shifted.getUTCDate())}`
+  })
+}

@@ -4,6 +4,7 @@
 import type { DraftContactInfo } from '../../src/config/api/ReleaseApi'
 import { seedPictureByKey, type SeedPictureKey } from './pictures'
 import { STARTED_AT, dayNumber } from './clock'
+import { seedNumber } from './clock'
 
 /** "6" 待提交 (draft), "7" 审核中, "8" 已驳回, "4" 已完成 and the rest as the event list shows them. */
 export type WizardEventState = '6' | '7' | '8' | '1' | '2' | '3' | '4' | '5' | '9' | '10'
@@ -172,7 +173,7 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
     id: '1826604412870311937',
     companyId: HENGRUN,
     authorId: WANG_JIANGUO,
-    sessionCode: 'JXCC20240816001',
+    sessionCode: seedNumber('JXCC20240816001'),
     state: '6',
     addContactInfo: {
       venueName: '恒润金属8月厂内废钢边角料处置',
@@ -196,7 +197,7 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
     id: '1824117300514521089',
     companyId: HENGRUN,
     authorId: WANG_JIANGUO,
-    sessionCode: 'JXCC20240809002',
+    sessionCode: seedNumber('JXCC20240809002'),
     state: '8',
     addContactInfo: {
       venueName: '废旧变压器及铜芯电缆专场',
@@ -233,7 +234,7 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
     id: '1819902665173454850',
     companyId: HENGRUN,
     authorId: WANG_JIANGUO,
-    sessionCode: 'JXCC20240728001',
+    sessionCode: seedNumber('JXCC20240728001'),
     state: '4',
     addContactInfo: {
       venueName: '7月304不锈钢边角料竞拍',

@@ -3,6 +3,7 @@
 // platform's receiving account for recharges and the card an individual
 // withdraws to. Balances themselves live in the wallets (./wallet).
 import { depositAccount } from './bidding'
+import { seedNumber } from './clock'
 
 /** 3 income, 4 expense. */
 export type SeedFundRecordType = 3 | 4
@@ -35,8 +36,8 @@ export interface SeedPendingDeposit {
   joinOpt: string
 }
 
-const YONGGANG = { boutId: 'CC20250918001', boutName: '江苏永钢集团2025年第三季度废旧物资网络竞拍会', hyname: '江苏永钢集团有限公司' }
-const NINGGANG = { boutId: 'CC20250826002', boutName: '宁波钢铁2025年8月废旧设备专场', hyname: '宁波钢铁有限公司' }
+const YONGGANG = { boutId: seedNumber('CC20250918001'), boutName: '江苏永钢集团2025年第三季度废旧物资网络竞拍会', hyname: '江苏永钢集团有限公司' }
+const NINGGANG = { boutId: seedNumber('CC20250826002'), boutName: '宁波钢铁2025年8月废旧设备专场', hyname: '宁波钢铁有限公司' }
 const SHAGANG = { boutId: 'CC20261015003', boutName: '沙钢集团2026年10月废钢专场', hyname: '江苏沙钢集团有限公司' }
 const NO_EVENT = { boutId: '', boutName: '', hyname: '' }
 

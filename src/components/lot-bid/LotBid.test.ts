@@ -16,6 +16,7 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { BID_CONFIRM_KEY, BID_TIPS_KEY, type BidTipsSignal } from '@/pages/bidding/bidEntry'
 import { HOME_PATH, closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import LotBid from './LotBid.vue'
+import { seedNumber } from '@mock/seed/clock'
 
 vi.mock('@/kit/feedback', async (original) => ({
   ...(await original<object>()),
@@ -373,7 +374,7 @@ describe('the price settled on the tap of the bid button', () => {
     await tap('.bid-price__bid')
     await tap('.bid-price__bid')
     await tick()
-    expect(bids).toEqual([{ lotCode: 'BD2025091800101', price: 2360 }])
+    expect(bids).toEqual([{ lotCode: seedNumber('BD2025091800101'), price: 2360 }])
     vi.mocked(showToast).mockClear()
     await loadLot(STEEL)
     expect(price()).toBe('2380')
@@ -387,7 +388,7 @@ describe('bidding', () => {
     await open(STEEL)
     await tap('.bid-price__bid')
     await tick()
-    expect(bids).toEqual([{ lotCode: 'BD2025091800101', price: 2340 }])
+    expect(bids).toEqual([{ lotCode: seedNumber('BD2025091800101'), price: 2340 }])
     expect(events.getInfo).toHaveBeenCalledWith(STEEL)
     expect(showToast).toHaveBeenCalledWith('出价成功')
     expect(store.bidding.lots.get(STEEL)!.bids.at(-1)).toMatchObject({ price: 2340, userId: USERS.admin.id })
@@ -414,7 +415,7 @@ describe('bidding', () => {
     expect(bids).toHaveLength(0)
     Object.assign(tips, { value1: true, value2: 1 })
     await tick()
-    expect(bids).toEqual([{ lotCode: 'BD2025091800101', price: 6980 }])
+    expect(bids).toEqual([{ lotCode: seedNumber('BD2025091800101'), price: 6980 }])
     expect(showToast).toHaveBeenCalledWith('出价成功')
   })
 
@@ -468,7 +469,7 @@ describe('bidding', () => {
       await tap('.bid-price__bid')
       await tick()
       expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确认以一口价价格拍下该标段？' }))
-      expect(buys).toEqual([{ lotCode: 'BD2025091800103', price: 96000 }])
+      expect(buys).toEqual([{ lotCode: seedNumber('BD2025091800103'), price: 96000 }])
       expect(events.getInfo).toHaveBeenCalledWith(MACHINES)
       await loadLot(MACHINES)
       expect(lot.value.sectionDetail).toMatchObject({ status: 4, auctionStatus: 6 })

@@ -11,6 +11,7 @@ import { bodiesSentTo } from '@mock/testing'
 import { showModal, showToast } from '@/kit/feedback'
 import { setStorageSync } from '@/kit/storage'
 import ServiceDialog from './service-dialog.vue'
+import { seedNumber } from '@mock/seed/clock'
 
 vi.mock('@/kit/feedback', async (original) => ({
   ...(await original<object>()),
@@ -20,9 +21,9 @@ vi.mock('@/kit/feedback', async (original) => ({
 
 usePlatform()
 
-const FEES_DUE = 'JXCC20240818001' // two lots due (1412.50 and 268.8), one paid, one waived
+const FEES_DUE = seedNumber('JXCC20240818001') // two lots due (1412.50 and 268.8), one paid, one waived
 const COPPER = 'BD1835002718810102'
-const COPPER_CODE = 'BD2025091800102'
+const COPPER_CODE = seedNumber('BD2025091800102')
 
 let wrapper: VueWrapper
 const confirmed: string[] = []
@@ -81,7 +82,7 @@ describe('the seller\'s statement', () => {
     expect(details()[0]).toBe('应交服务费总额268.80元')
     await tap(buttonNamed('确定交纳'))
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '温馨提示', content: '确认从您的账户资金里扣除服务费？' }))
-    expect(sent).toEqual([{ lotCode: ['BD20240818001-02'], serviceType: 3 }])
+    expect(sent).toEqual([{ lotCode: [`${seedNumber('BD20240818001')}-02`], serviceType: 3 }])
     expect(showToast).toHaveBeenCalledWith('操作成功')
     expect(confirmed).toEqual(['confirm'])
     expect((wrapper.vm.$props as { modelValue: boolean }).modelValue).toBe(false)

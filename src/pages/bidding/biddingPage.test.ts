@@ -17,6 +17,7 @@ import type { PageEntry } from '@/kit/pageTable/types'
 import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import { endMessageOf, lotRecordOf, mergeCurrentStatus, mergeStripStatus, serverClockOffset, splitCount } from './liveLotRules'
 import { ownLotButtonBottom } from './ownLotButton'
+import { seedNumber } from '@mock/seed/clock'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -178,7 +179,7 @@ describe('the live page against the stand-in', () => {
     await page().findAll('.lot-strip__item')[1].trigger('click')
     await tick(4000)
     expect(page().find('.lot-strip__item--current').text()).toContain('光亮铜线')
-    expect(page().find('.lot-info__facts').text()).toContain('BD2025091800102')
+    expect(page().find('.lot-info__facts').text()).toContain(seedNumber('BD2025091800102'))
   })
 
   it('announces the end a second after the poll that brings it, to a signed-up buyer', async () => {
@@ -261,7 +262,7 @@ describe('the live page against the stand-in', () => {
     $emit('setPopShow', { type: 'bidHistory' })
     await tick(100)
     expect(document.body.textContent).toContain('我的出价历史')
-    expect(document.body.textContent).toContain('BD2025091800101-0001')
+    expect(document.body.textContent).toContain(`${seedNumber('BD2025091800101')}-0001`)
   })
 
   it('opens the notice with the server\'s message when the deposit check is refused', async () => {

@@ -10,6 +10,7 @@ import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateTo, reLaunch, settled } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
+import { seedNumber } from '@mock/seed/clock'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
@@ -52,12 +53,12 @@ const offer = async (price = '296000') => {
   const reply = await fetch('http://localhost/api/jx/bargain/price', {
     method: 'PUT',
     headers: { 'content-type': 'application/json', 'tlvr-token': USERS.seller.token },
-    body: JSON.stringify({ lotCode: 'BD20240822001-01', bargainPrice: price }),
+    body: JSON.stringify({ lotCode: `${seedNumber('BD20240822001')}-01`, bargainPrice: price }),
   })
   return (await reply.json()).code
 }
 const shareId = async () => {
-  const reply = await fetch('http://localhost/api/jx/bargain/share?lotCode=BD20240822001-01', { headers: { 'tlvr-token': USERS.seller.token } })
+  const reply = await fetch(`http://localhost/api/jx/bargain/share?lotCode=${seedNumber('BD20240822001')}-01`, { headers: { 'tlvr-token': USERS.seller.token } })
   return (await reply.json()).data.id as string
 }
 
@@ -123,7 +124,7 @@ describe("the buyer's view", () => {
     button(panel(), '接受').click()
     await settle()
     await settle()
-    expect(sent).toEqual([{ lotCode: 'BD20240822001-01', boole: true, bargainPrice: 296000 }])
+    expect(sent).toEqual([{ lotCode: `${seedNumber('BD20240822001')}-01`, boole: true, bargainPrice: 296000 }])
     expect(showToast).toHaveBeenCalledWith('您已接受卖家的议价价格')
     expect(panel().querySelector('h3')?.textContent).toBe('议价已接受')
     expect(panel().querySelector('button')).toBeNull()
@@ -132,7 +133,7 @@ describe("the buyer's view", () => {
   it('sends nothing for a lapsed offer', async () => {
     platformServer.use(
       http.get(api('/jx/seller/info'), () =>
-        HttpResponse.json({ code: 10000, msg: '', data: { infoDetail: {}, infoData: { id: CABLE_ID, lotCode: 'BD20240822001-01' }, lotStatusVO: { status: 4, bidPrice: 1, bidType: 2, bargainPrice: 2 } } }),
+        HttpResponse.json({ code: 10000, msg: '', data: { infoDetail: {}, infoData: { id: CABLE_ID, lotCode: `${seedNumber('BD20240822001')}-01` }, lotStatusVO: { status: 4, bidPrice: 1, bidType: 2, bargainPrice: 2 } } }),
       ),
     )
     await openDetails(`type=buy&id=${CABLE_ID}`, 'highest')

@@ -12,6 +12,7 @@ import { createFakeBridge, type FakeBridge } from '@/kit/bridge/fake'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { closeShell } from '@/test/shellApp'
 import { buttonIn, openEvaluation, page, sections, settle, tapIn, texts } from './evaluationTestApp'
+import { seedNumber } from '@mock/seed/clock'
 
 const POSTER_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 const LOCAL_POSTER = 'http://localhost/local/poster.png'
@@ -49,7 +50,7 @@ describe('the event and its lots', () => {
     expect(page().querySelector('.bid-evaluation__tip')?.textContent).toBe('提示：若需生成《最高价拟成交结果确认书》请到电脑端操作。')
     expect(texts(page(), '.bid-evaluation__terms div')).toEqual([
       '场次状态评标中',
-      '场次编号JXCC20240822001',
+      `场次编号${seedNumber('JXCC20240822001')}`,
       '场次名称恒润金属废铜电缆定向竞拍',
       expect.stringMatching(/^开始时间\d{4}-/),
       expect.stringMatching(/^结束时间\d{4}-/),
@@ -122,7 +123,7 @@ describe('settling a lot', () => {
     expect(dialogShown()).toBe(true)
     await delay(200)
     await settle()
-    expect(sent).toEqual([{ lotCode: 'BD20240822001-01', bargainStatus: 0 }])
+    expect(sent).toEqual([{ lotCode: `${seedNumber('BD20240822001')}-01`, bargainStatus: 0 }])
     expect(lastToast()).toBe('操作成功')
     expect(dialogShown()).toBe(false)
     expect(sections()[0].querySelector('.lot-section__stamp')?.textContent).toBe(stamp)
@@ -174,7 +175,7 @@ describe('the price history', () => {
     await tapIn(sections()[0], '出价历史')
     const sent = bodiesSentTo('/jx/bid/getPriceHistoryList')
     platformServer.use(http.post(api('/jx/bid/getPriceHistoryList'), async ({ request }) => {
-      if (((await request.clone().json()) as { lotCode?: string }).lotCode === 'BD20240822001-01') await delay(200)
+      if (((await request.clone().json()) as { lotCode?: string }).lotCode === `${seedNumber('BD20240822001')}-01`) await delay(200)
     }))
     list().dispatchEvent(new Event('scroll'))
     document.querySelector<HTMLButtonElement>('.price-history__close')!.click()
@@ -183,8 +184,8 @@ describe('the price history', () => {
     await settle()
     expect(sent).toHaveLength(2)
     expect(sent).toEqual(expect.arrayContaining([
-      { lotCode: 'BD20240822001-01', page: 2, pageSize: 10 },
-      { lotCode: 'BD20240822001-02', page: 1, pageSize: 10 },
+      { lotCode: `${seedNumber('BD20240822001')}-01`, page: 2, pageSize: 10 },
+      { lotCode: `${seedNumber('BD20240822001')}-02`, page: 1, pageSize: 10 },
     ]))
     expect(list().querySelectorAll('.price-history__row')).toHaveLength(0)
     expect(list().textContent?.trim()).toBe('暂无出价')
@@ -216,7 +217,7 @@ describe('bargaining and its share', () => {
     await type('295000.456')
     expect([lastToast(), input().value]).toEqual(['小数点后最多2位', '295000.46'])
     await tapIn(document.body, '提交')
-    expect(sent).toEqual([{ lotCode: 'BD20240822001-01', bargainPrice: '295000.46' }])
+    expect(sent).toEqual([{ lotCode: `${seedNumber('BD20240822001')}-01`, bargainPrice: '295000.46' }])
     expect(lastToast()).toBe('您的议价已经提交成功，请及时通知买家确认')
     const panel = sections()[0].querySelector('.lot-section__bargain-panel')!
     expect(panel.querySelector('strong')?.textContent).toBe('议价待确认')

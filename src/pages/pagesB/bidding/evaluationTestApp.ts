@@ -7,9 +7,10 @@ import { setStorageSync } from '@/kit/storage'
 import { mountShell, stubHome, stubPage } from '@/test/shellApp'
 import { store } from '@mock/store'
 import { seedBiddingState } from '@mock/handlers/biddingEngine'
+import { seedNumber } from '@mock/seed/clock'
 
 export const EVALUATION = 'pages/pagesB/bidding/index'
-export const SESSION_CODE = 'JXCC20240822001'
+export const SESSION_CODE = seedNumber('JXCC20240822001')
 export const SELLER = { id: '1782034551808573441', token: 'demo-token-admin' }
 export const ALL_CODES = { SOLDATAUCTION: true, WINTHEBID: true, BARGAINING: true }
 

@@ -12,6 +12,7 @@ import { navigateTo, reLaunch, settled } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { closeShell, mountShell, stubHome } from '@/test/shellApp'
 import { bondStatusText } from './bondStatus'
+import { seedNumber } from '@mock/seed/clock'
 
 usePlatform()
 
@@ -107,16 +108,16 @@ describe('the filter', () => {
     await openPanel()
     expect(picker(app).props('value')).toEqual([TODAY, TODAY])
     const field = page().querySelector<HTMLInputElement>('.van-field input')!
-    field.value = 'BD20240818001'
+    field.value = seedNumber('BD20240818001')
     field.dispatchEvent(new Event('input'))
     picker(app).vm.$emit('change', ['2026-03-09', '2026-03-11', false])
     await settle()
     expect(rangeField()).toBe('2026-03-09 至 2026-03-11')
     await tap(buttonIn(page(), '确定'))
-    expect(sent).toEqual([{ lotCode: 'BD20240818001', startTime: '2026-03-09', endTime: '2026-03-11', page: 1, pageSize: 10 }])
+    expect(sent).toEqual([{ lotCode: seedNumber('BD20240818001'), startTime: '2026-03-09', endTime: '2026-03-11', page: 1, pageSize: 10 }])
     expect(page().querySelector('.van-dropdown-menu__title--active')).toBeNull()
     expect(cards().map((card) => card.querySelector('dl div:nth-child(2) dd')!.textContent).sort()).toEqual([
-      'BD20240818001-01', 'BD20240818001-02', 'BD20240818001-03', 'BD20240818001-03',
+      `${seedNumber('BD20240818001')}-01`, `${seedNumber('BD20240818001')}-02`, `${seedNumber('BD20240818001')}-03`, `${seedNumber('BD20240818001')}-03`,
     ])
   })
 
@@ -150,8 +151,8 @@ describe('the filter', () => {
 })
 
 describe('the decision popup', () => {
-  const APPLIED = ['BD20240818001-01', '上海宝联']
-  const POSTPONED = ['BD20240818001-03', '上海宝联']
+  const APPLIED = [`${seedNumber('BD20240818001')}-01`, '上海宝联']
+  const POSTPONED = [`${seedNumber('BD20240818001')}-03`, '上海宝联']
 
   it('opens 确认退保证金 on 操作 and 查看 on 查看, marking the deposit\'s own state', async () => {
     await openBonds()
