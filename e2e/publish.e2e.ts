@@ -119,14 +119,14 @@ test('a product searched, filled, repriced in batch and published reaches review
   await form.getByText('已填2个规格').waitFor()
 
   // Sales attributes: the region and the required delivery.
-  await form.getByRole('button', { name: '销售属性', exact: true }).tap()
+  await form.getByRole('button', { name: /^销售属性：/ }).tap()
   await attributes.getByRole('button', { name: '选择地区' }).tap()
   await page.locator('.van-popup:visible .van-picker__confirm').tap()
   await attributes.getByRole('button', { name: '选择交货方式' }).tap()
   await chooseOption(page, '卖家送货')
   await attributes.locator('.action-bar').getByRole('button', { name: '确定' }).tap()
   await page.waitForURL(`**/${FORM}`)
-  await form.getByRole('button', { name: '销售属性', exact: true }).getByText('必填项已完善').waitFor()
+  await form.getByRole('button', { name: /^销售属性：/ }).getByText('必填项已完善').waitFor()
 
   await form.getByRole('button', { name: '发布' }).tap()
   await page.waitForURL('**/pages/publish/components/result_page?source=')
