@@ -142,11 +142,19 @@ const lotBase = {
   bids: [],
 }
 
+// Event names carry the year, quarter or month their numbers are dated in.
+const datedBy = (number: string) => ({ year: Number(number.slice(2, 6)), month: Number(number.slice(6, 8)) })
+const YONGGANG_DAY = datedBy(seedNumber('CC20250918001'))
+const NINGBO_DAY = datedBy(seedNumber('CC20250826002'))
+const QUARTERS = ['一', '二', '三', '四']
+export const YONGGANG_VENUE = `江苏永钢集团${YONGGANG_DAY.year}年第${QUARTERS[Math.floor((YONGGANG_DAY.month - 1) / 3)]}季度废旧物资网络竞拍会`
+export const NINGBO_VENUE = `宁波钢铁${NINGBO_DAY.year}年${NINGBO_DAY.month}月废旧设备专场`
+
 export const seedAuctionEvents: SeedAuctionEvent[] = [
   {
     id: 'CC1835002718810001',
     sessionCode: seedNumber('CC20250918001'),
-    venueName: '江苏永钢集团2025年第三季度废旧物资网络竞拍会',
+    venueName: YONGGANG_VENUE,
     company: '江苏永钢集团有限公司',
     createMinute: -3 * 24 * 60,
     bidNotice:
@@ -293,7 +301,7 @@ export const seedAuctionEvents: SeedAuctionEvent[] = [
   {
     id: 'CC1829117402550002',
     sessionCode: seedNumber('CC20250826002'),
-    venueName: '宁波钢铁2025年8月废旧设备专场',
+    venueName: NINGBO_VENUE,
     company: '宁波钢铁有限公司',
     createMinute: -30 * 24 * 60,
     bidNotice: '',

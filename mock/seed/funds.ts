@@ -2,7 +2,7 @@
 // half of 2026, the deposits still waiting to be refunded to each buyer, the
 // platform's receiving account for recharges and the card an individual
 // withdraws to. Balances themselves live in the wallets (./wallet).
-import { depositAccount } from './bidding'
+import { NINGBO_VENUE, YONGGANG_VENUE, depositAccount } from './bidding'
 import { seedNumber } from './clock'
 
 /** 3 income, 4 expense. */
@@ -36,8 +36,8 @@ export interface SeedPendingDeposit {
   joinOpt: string
 }
 
-const YONGGANG = { boutId: seedNumber('CC20250918001'), boutName: '江苏永钢集团2025年第三季度废旧物资网络竞拍会', hyname: '江苏永钢集团有限公司' }
-const NINGGANG = { boutId: seedNumber('CC20250826002'), boutName: '宁波钢铁2025年8月废旧设备专场', hyname: '宁波钢铁有限公司' }
+const YONGGANG = { boutId: seedNumber('CC20250918001'), boutName: YONGGANG_VENUE, hyname: '江苏永钢集团有限公司' }
+const NINGGANG = { boutId: seedNumber('CC20250826002'), boutName: NINGBO_VENUE, hyname: '宁波钢铁有限公司' }
 const SHAGANG = { boutId: 'CC20261015003', boutName: '沙钢集团2026年10月废钢专场', hyname: '江苏沙钢集团有限公司' }
 const NO_EVENT = { boutId: '', boutName: '', hyname: '' }
 

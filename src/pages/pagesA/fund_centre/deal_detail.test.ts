@@ -8,6 +8,7 @@ import { createFakeBridge } from '@/kit/bridge/fake'
 import { closeShell } from '@/test/shellApp'
 import { DETAIL, openFundPage, settle } from './fundTestApp'
 import { seedNumber } from '@mock/seed/clock'
+import { YONGGANG_VENUE } from '@mock/seed/bidding'
 
 usePlatform()
 
@@ -26,7 +27,7 @@ describe('transaction detail', () => {
       '单据号：ZJ202612240024',
       '日期：2026-12-24 16:05:51',
       `场次编号：${seedNumber('CC20250918001')}`,
-      '场次名称：江苏永钢集团2025年第三季度废旧物资网络竞拍会',
+      `场次名称：${YONGGANG_VENUE}`,
       '卖家名称：江苏永钢集团有限公司',
       '操作员：王建国',
     ])
