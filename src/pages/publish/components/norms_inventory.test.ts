@@ -35,7 +35,7 @@ async function tap(name: string, scope = page()): Promise<void> {
   await flushPromises()
 }
 function field(label: string) {
-  const found = editor().findAll('label').find((entry) => entry.get('.norms-page__label').text().startsWith(label))
+  const found = editor().findAll('label').find((entry) => entry.get('.norms-page__label').text().replace(/^\*/, '').startsWith(label))
   if (!found) throw new Error(`no field ${label}`)
   return found.get('input')
 }
