@@ -2,6 +2,7 @@ import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { TAB, actAsDemoAdmin, phone, tapTab, topPage } from './support'
+import { seedDate } from '../mock/seed/clock'
 
 const WIZARD_KEYS = ['id', 'detailsId', 'step', 'similar', 'type']
 const FINISHED_EVENT = '1819902665173454850'
@@ -111,7 +112,7 @@ test('a similar copy shows the source without auction times and holds "detailsId
   await page.evaluate((id) => localStorage.setItem('id', JSON.stringify(id)), FINISHED_EVENT)
   await page.goto('/pages/release/index?type=add&similar=1')
   const wizard = topPage(page)
-  await wizard.getByRole('button', { name: '看货开始时间：2024-07-29' }).waitFor()
+  await wizard.getByRole('button', { name: `看货开始时间：${seedDate('2024-07-29')}` }).waitFor()
   assert.equal(await wizard.getByLabel('场次名称').inputValue(), '7月304不锈钢边角料竞拍')
   await wizard.getByRole('button', { name: '竞拍开始时间：请选择' }).waitFor()
   await wizard.getByRole('button', { name: '竞拍结束时间：请选择' }).waitFor()
@@ -126,7 +127,7 @@ test('a similar copy shows the source without auction times and holds "detailsId
 
   // A reload keeps the wizard's state: step 1 now shows the copy.
   await page.reload()
-  await topPage(page).getByRole('button', { name: '看货开始时间：2024-07-29' }).waitFor()
+  await topPage(page).getByRole('button', { name: `看货开始时间：${seedDate('2024-07-29')}` }).waitFor()
   assert.deepEqual(await storedKeys(page), [id, detailsId, step, similar, '"add"'])
   await deleteDraft(page, JSON.parse(detailsId ?? '""'))
   await context.close()

@@ -31,11 +31,20 @@ const utcOf = (day: string) => Date.UTC(Number(day.slice(0, 4)), Number(day.slic
  * Numbers of other years and other texts come back as they are.
  */
 export function seedNumber(written: string): string {
-  return written.replace(/^(JXCC|CC|BD)(\d{8})/, (whole, prefix: string, day: string) => {
-    const writtenOn = WRITTEN_ON[day.slice(0, 4)]
-    if (!writtenOn) return whole
-    const start = dayNumber(START_HOUR)
-    const shifted = new Date(utcOf(start) - (utcOf(writtenOn) - utcOf(day)))
-    return `${prefix}${shifted.getUTCFullYear()}${two(shifted.getUTCMonth() + 1)}${two(shifted.getUTCDate())}`
+  return written.replace(/^(JXCC|CC|BD)(\d{8})/, (_whole, prefix: string, day: string) => `${prefix}${shiftedDay(day)}`)
+}
+
+/** A seeded day ("2024-08-15", "2024-08-15 09:30") moved as its event's number is; the time stays. */
+export function seedDate(written: string): string {
+  return written.replace(/^(\d{4})-(\d{2})-(\d{2})/, (_whole, year: string, month: string, date: string) => {
+    const day = shiftedDay(`${year}${month}${date}`)
+    return `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`
   })
+}
+
+function shiftedDay(day: string): string {
+  const writtenOn = WRITTEN_ON[day.slice(0, 4)]
+  if (!writtenOn) return day
+  const shifted = new Date(utcOf(dayNumber(START_HOUR)) - (utcOf(writtenOn) - utcOf(day)))
+  return `${shifted.getUTCFullYear()}${two(shifted.getUTCMonth() + 1)}${two(shifted.getUTCDate())}`
 }

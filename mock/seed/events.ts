@@ -3,8 +3,7 @@
 // event may name, and the resource library the lots take their items from.
 import type { DraftContactInfo } from '../../src/config/api/ReleaseApi'
 import { seedPictureByKey, type SeedPictureKey } from './pictures'
-import { STARTED_AT, dayNumber } from './clock'
-import { seedNumber } from './clock'
+import { STARTED_AT, dayNumber, seedDate, seedNumber } from './clock'
 
 /** "6" 待提交 (draft), "7" 审核中, "8" 已驳回, "4" 已完成 and the rest as the event list shows them. */
 export type WizardEventState = '6' | '7' | '8' | '1' | '2' | '3' | '4' | '5' | '9' | '10'
@@ -182,8 +181,8 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
       memberList: [],
       deliveryType: '1',
       ...mudu,
-      seeBeginTime: '2024-08-20',
-      seeEndTime: '2024-08-22',
+      seeBeginTime: seedDate('2024-08-20'),
+      seeEndTime: seedDate('2024-08-22'),
       startTime: '',
       endTime: '',
       partiCiPant: 1,
@@ -206,10 +205,10 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
       memberList: [{ memberId: '1790217764083941378', memberName: '天津渤海再生资源回收有限公司' }],
       deliveryType: '1',
       ...mudu,
-      seeBeginTime: '2024-08-12',
-      seeEndTime: '2024-08-13',
-      startTime: '2024-08-15 09:30',
-      endTime: '2024-08-15 11:00',
+      seeBeginTime: seedDate('2024-08-12'),
+      seeEndTime: seedDate('2024-08-13'),
+      startTime: seedDate('2024-08-15 09:30'),
+      endTime: seedDate('2024-08-15 11:00'),
       partiCiPant: 1,
     },
     addSectionDetailList: [
@@ -243,10 +242,10 @@ export const seedWizardEvents: readonly SeedWizardEvent[] = [
       memberList: [],
       deliveryType: '2',
       ...mudu,
-      seeBeginTime: '2024-07-29',
-      seeEndTime: '2024-07-30',
-      startTime: '2024-08-01 10:00',
-      endTime: '2024-08-01 10:30',
+      seeBeginTime: seedDate('2024-07-29'),
+      seeEndTime: seedDate('2024-07-30'),
+      startTime: seedDate('2024-08-01 10:00'),
+      endTime: seedDate('2024-08-01 10:30'),
       partiCiPant: 2,
     },
     addSectionDetailList: [

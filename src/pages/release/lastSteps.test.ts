@@ -18,6 +18,7 @@ import AttachmentInfo from './AttachmentInfo.vue'
 import { BID_NOTICE_TEMPLATE, NOTICE_LIMIT } from './noticeTemplate'
 import PreviewInfo from './PreviewInfo.vue'
 import { WIZARD_KEYS } from './wizardProtocol'
+import { seedDate } from '@mock/seed/clock'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -260,10 +261,10 @@ describe('step 4: the preview and the submission', () => {
       '看货地址:木渎镇金枫南路1258号',
       '联系人:王建国',
       '联系方式:13862147735',
-      '看货开始时间:2024-07-29',
-      '看货结束时间:2024-07-30',
-      '竞拍开始时间:2024-08-01 10:00',
-      '竞拍结束时间:2024-08-01 10:30',
+      `看货开始时间:${seedDate('2024-07-29')}`,
+      `看货结束时间:${seedDate('2024-07-30')}`,
+      `竞拍开始时间:${seedDate('2024-08-01 10:00')}`,
+      `竞拍结束时间:${seedDate('2024-08-01 10:30')}`,
     ])
     expect(rowsOf(section(step.root(), '标段信息'))).toEqual(['竞拍模式:公开增价', '报盘方式:总价报盘', '起拍价公示:不公示', '起拍价:98,000.00元', '增价梯度:1,000.00元', '买方保证金:20,000.00元', '保留价:无'])
     expect(section(step.root(), '附件上传').textContent).toContain('暂无数据')

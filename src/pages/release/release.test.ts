@@ -10,6 +10,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, settled } from '@/
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { PageEntry } from '@/kit/pageTable/types'
 import { closeShell, mountShell, stubHome } from '@/test/shellApp'
+import { seedDate } from '@mock/seed/clock'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -257,7 +258,7 @@ describe('step 1', () => {
     const sent = bodiesSentTo('/jx/draft/baseInfo/update')
     await openWizard('?type=update', { id: REJECTED })
     sent.length = 0
-    expect(wizard().find('.date-field').text()).toBe('2024-08-12')
+    expect(wizard().find('.date-field').text()).toBe(seedDate('2024-08-12'))
     await field('场次名称').setValue('废旧变压器专场（修正）')
     await tap('下一步')
     expect(sent).toHaveLength(1)
@@ -268,7 +269,7 @@ describe('step 1', () => {
   it('copies a similar event: the source without auction times, then the copy after 保存', async () => {
     await openWizard('?type=add&similar=1', { id: FINISHED })
     expect((field('场次名称').element as HTMLInputElement).value).toBe('7月304不锈钢边角料竞拍')
-    expect(wizard().findAll('.date-field').map((node) => node.text())).toEqual(['2024-07-29', '2024-07-30', '请选择', '请选择'])
+    expect(wizard().findAll('.date-field').map((node) => node.text())).toEqual([seedDate('2024-07-29'), seedDate('2024-07-30'), '请选择', '请选择'])
     expect(stored().slice(3)).toEqual(['1', 'add'])
     await confirmDate('竞拍开始时间')
     await confirmDate('竞拍结束时间')
@@ -276,7 +277,7 @@ describe('step 1', () => {
     const copy = getStorageSync('detailsId')
     expect([getStorageSync('id'), getStorageSync('step')]).toEqual([FINISHED, 1])
     expect(wizardEventOf(copy)?.state).toBe('6')
-    expect(wizardEventOf(FINISHED)?.addContactInfo.startTime).toBe('2024-08-01 10:00')
+    expect(wizardEventOf(FINISHED)?.addContactInfo.startTime).toBe(seedDate('2024-08-01 10:00'))
     await tap('下一步')
     await tap('第1步')
     await vi.waitFor(() => expect(wizard().findAll('.date-field')[2].text()).not.toBe('请选择'))
