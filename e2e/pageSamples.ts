@@ -1,6 +1,7 @@
 // One address per page of the page table, as its usual user opens it: the
 // checks that walk every page (accessibility, hit areas, screenshots) read it.
 import { readFileSync } from 'node:fs'
+import { seedNumber } from '../mock/seed/clock'
 
 export interface PageSample {
   name: string
@@ -54,7 +55,7 @@ const CHOSEN: PageSample[] = [
   { name: 'an industry article', address: '/pages/pagesA/news/details?id=news-3101' },
   { name: 'a fund withdrawal', address: '/pages/pagesA/fund_centre/fund_operation?type=2', admin: true },
   { name: 'an own event', address: '/pages/publish/cc_details?type=sell&id=1831200455120896001', admin: true },
-  { name: 'an event to evaluate', address: '/pages/pagesB/bidding/index?id=JXCC20240822001', admin: true },
+  { name: 'an event to evaluate', address: `/pages/pagesB/bidding/index?id=${seedNumber('JXCC20240822001')}`, admin: true },
   { name: 'the seller\'s deposits', address: '/pages/pagesB/bond/bond', admin: true, shows: '保证金说明' },
   { name: 'the resource library', address: '/pages/pagesB/jxResource/jxResource', admin: true, shows: '新建资源' },
   { name: 'an order to pay', address: '/pages/order/order-detail?id=1896000000000000003&callType=2', admin: true },
