@@ -5,17 +5,10 @@
 // pushed cart opened from a product page.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page } from 'playwright-core'
-import { phone, skipBusinessInfoReminder, tapTab, TAB, topPage } from './support'
+import type { Page } from 'playwright-core'
+import { actAsDemoBuyer, phone, tapTab, TAB, topPage } from './support'
 
 const TOKEN = 'demo-token-staff'
-
-async function actAsDemoBuyer(context: BrowserContext): Promise<void> {
-  await skipBusinessInfoReminder(context)
-  await context.addInitScript(() =>
-    localStorage.setItem('userInfo', JSON.stringify({ id: '1785520937415262210', token: 'demo-token-staff', companyId: '1782034551720493057' })),
-  )
-}
 
 interface CartLine {
   id: string
