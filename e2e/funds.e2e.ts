@@ -12,6 +12,8 @@ interface FundAccount {
   lockAmt: number
 }
 
+const money = (yuan: number) => yuan.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+
 /** Sets (or with no amounts only reads) 恒润's wallet on the stand-in. */
 async function wallet(amounts: Partial<FundAccount> = {}): Promise<FundAccount> {
   const reply = await fetch(WALLET, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ companyId: HENGRUN, ...amounts }) })
@@ -54,7 +56,9 @@ test('the fund centre shows and hides its figures, filters the records and opens
   assert.ok(waiting.count > 2)
   assert.equal(await centre.locator('.fund-centre__deposits-amount').innerText(), waiting.sumText)
   await centre.getByRole('button', { name: '显示金额' }).click()
-  assert.deepEqual(await figures(page), ['￥1,286,450.50', '￥240,000.00', '￥1,046,450.50'])
+  const account = await wallet()
+  assert.equal(`￥${money(account.lockAmt)}`, waiting.sumText)
+  assert.deepEqual(await figures(page), [account.amt, account.lockAmt, account.freeAmt].map((yuan) => `￥${money(yuan)}`))
   await page.screenshot({ path: '/tmp/f1-fund-centre.png' })
 
   await centre.getByRole('button', { name: /交易类型/ }).click()
@@ -150,8 +154,9 @@ test('a withdrawal applied from 我的 shows as locked in the fund centre', asyn
     await topPage(page).locator('.my-wallet__total').click()
     await page.waitForURL('**/pages/pagesA/fund_centre/index')
     await topPage(page).getByRole('button', { name: '显示金额' }).click()
-    await topPage(page).locator('.fund-centre__figure dd', { hasText: '￥241,000.25' }).waitFor()
-    assert.deepEqual(await figures(page), ['￥1,286,450.50', '￥241,000.25', '￥1,045,450.25'])
+    const locked = `￥${money(before.lockAmt + 1000.25)}`
+    await topPage(page).locator('.fund-centre__figure dd', { hasText: locked }).waitFor()
+    assert.deepEqual(await figures(page), [`￥${money(before.amt)}`, locked, `￥${money(before.freeAmt - 1000.25)}`])
   } finally {
     await context.close()
     await wallet({ freeAmt: before.freeAmt, lockAmt: before.lockAmt })

@@ -30,13 +30,14 @@ describe('the personal centre operations', () => {
   })
 
   it('answers the fund account and the deposits to refund in the status style', async () => {
-    expect(await get('/fund/platform/findHyAccount', 'demo-token-admin')).toMatchObject({
-      status: '3',
-      data: { fundAccount: { amt: 1286450.5, freeAmt: 1046450.5, lockAmt: 240000 } },
-    })
     const waiting = store.wallet.pending.get(WANG_JIANGUO)!
     expect(waiting.length).toBeGreaterThan(2)
     const sumBzj = waiting.reduce((total, row) => total + row.bzjAmt, 0)
+    // 王建国 is the only one of 恒润 with deposits waiting: they are what the wallet holds locked.
+    expect(await get('/fund/platform/findHyAccount', 'demo-token-admin')).toMatchObject({
+      status: '3',
+      data: { fundAccount: { amt: 1046450.5 + sumBzj, freeAmt: 1046450.5, lockAmt: sumBzj } },
+    })
     expect(await get('/sys/deposit/findSumBzjAmt', 'demo-token-admin')).toMatchObject({ status: '3', data: { count: waiting.length, sumBzj } })
   })
 

@@ -119,17 +119,20 @@ describe('the fund centre operations', () => {
     ['0.001', '请输入正确的转出金额'],
     [1046450.51, '转出金额不能大于可用金额'],
   ])('refuses the withdrawal of %j', async (amt, msg) => {
+    const before = fundAccountOf(store.wallet, HENGRUN)
+    expect(before.freeAmt).toBe(1046450.5)
     expect(await call('/fund/voucher/addFundVoucher', ADMIN, { amt })).toEqual({ code: 50000, msg })
-    expect(fundAccountOf(store.wallet, HENGRUN)).toEqual({ amt: 1286450.5, freeAmt: 1046450.5, lockAmt: 240000 })
+    expect(fundAccountOf(store.wallet, HENGRUN)).toEqual(before)
   })
 
   it.each([
-    ['a typed amount', '1000.25', { freeAmt: 1045450.25, lockAmt: 241000.25 }],
-    ['the whole balance', 1046450.5, { freeAmt: 0, lockAmt: 1286450.5 }],
-    ['an amount typed with a trailing point', '12.', { freeAmt: 1046438.5, lockAmt: 240012 }],
-  ])('locks %s until it is paid out', async (_, amt, after) => {
+    ['a typed amount', '1000.25', 1000.25],
+    ['the whole balance', 1046450.5, 1046450.5],
+    ['an amount typed with a trailing point', '12.', 12],
+  ])('locks %s until it is paid out', async (_, amt, moved) => {
+    const before = fundAccountOf(store.wallet, HENGRUN)
     expect(await call('/fund/voucher/addFundVoucher', ADMIN, { amt })).toMatchObject({ status: '3' })
-    expect(fundAccountOf(store.wallet, HENGRUN)).toEqual({ amt: 1286450.5, ...after })
+    expect(fundAccountOf(store.wallet, HENGRUN)).toEqual({ amt: before.amt, freeAmt: before.freeAmt - moved, lockAmt: before.lockAmt + moved })
   })
 })
 

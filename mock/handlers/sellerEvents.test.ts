@@ -142,7 +142,8 @@ describe('the seller fee statement', () => {
       [3, '已交纳'],
       [4, '免交纳'],
     ])
-    expect(data).toMatchObject({ total: 1681.3, ptBankNum: '1102 0211 0900 0158 372', accountBalance: 1_286_450.5, lockAmount: 240_000, balance: 1_046_450.5 })
+    const account = fundAccountOf(store.wallet, HENGRUN)
+    expect(data).toMatchObject({ total: 1681.3, ptBankNum: '1102 0211 0900 0158 372', accountBalance: account.amt, lockAmount: account.lockAmt, balance: 1_046_450.5 })
   })
 
   it('settles a wallet payment at once and marks the event paid when no fee is left', async () => {

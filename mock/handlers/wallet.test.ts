@@ -92,11 +92,12 @@ describe('paying the deposit', () => {
   const pay = (id: string, who: Who) => call(`/jx/index/bond?id=${id}`, who)
 
   it('locks the deposit once, signs the buyer up and is never cached', async () => {
+    const before = fundAccountOf(store.wallet, HENGRUN)
     const first = await pay(STRUCTURE, 'staff')
     expect(first.body).toMatchObject({ code: 10000 })
     expect(first.cache).toBe('no-store')
     const afterFirst = fundAccountOf(store.wallet, HENGRUN)
-    expect(afterFirst).toEqual({ freeAmt: 986_450.5, lockAmt: 300_000, amt: 1_286_450.5 })
+    expect(afterFirst).toEqual({ freeAmt: 986_450.5, lockAmt: before.lockAmt + 60_000, amt: before.amt })
     expect((await get(`/jx/index/detail?id=${STRUCTURE}`, 'staff')).data.sectionDetail.toReg).toBe(1)
 
     expect((await pay(STRUCTURE, 'staff')).body).toMatchObject({ code: 10000 })

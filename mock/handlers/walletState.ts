@@ -60,8 +60,14 @@ export function seedWalletState(seededAt = Date.now()): WalletState {
       }
     }
   }
+  // What a wallet holds locked is the deposits its company's users wait for.
+  const locked = new Map<string, Decimal>()
+  for (const [userId, rows] of pending) {
+    const companyId = users.get(userId)?.companyId
+    if (companyId) locked.set(companyId, rows.reduce((sum, row) => sum.plus(row.bzjAmt), locked.get(companyId) ?? new Decimal(0)))
+  }
   return {
-    accounts: new Map(seedWallets.map(({ companyId, freeAmt, lockAmt }) => [companyId, { freeAmt, lockAmt }])),
+    accounts: new Map(seedWallets.map(({ companyId, freeAmt }) => [companyId, { freeAmt, lockAmt: (locked.get(companyId) ?? new Decimal(0)).toNumber() }])),
     deposits,
     barred: new Set([SIGN_UP_BARRED_USER]),
     records: new Map(Object.entries(structuredClone(seedFundRecords)).map(([companyId, rows]) => [companyId, [...rows]])),

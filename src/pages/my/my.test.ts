@@ -13,6 +13,8 @@ import { getStorageSync, setStorageSync } from '@/kit/storage'
 import type { PageEntry } from '@/kit/pageTable/types'
 import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import { demoAdministrator, waitingDeposits } from '@mock/testing'
+import { store } from '@mock/store'
+import { fundAccountOf } from '@mock/handlers/walletState'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -235,9 +237,10 @@ describe('the wallet', () => {
     await vi.waitFor(() => expect(my().find('.my-wallet__total-amount').text()).toBe('*****'))
     expect(texts('.my-wallet__amounts dd')).toEqual(['*****', '*****', '*****'])
     await tapText('.my-wallet__glyph', '显示金额')
-    await vi.waitFor(() => expect(my().find('.my-wallet__total-amount').text()).toBe('1,286,450.50'))
-    const waiting = waitingDeposits(USERS.admin.id).sumBzj.toLocaleString('en-US', { minimumFractionDigits: 2 })
-    expect(texts('.my-wallet__amounts dd')).toEqual(['1,046,450.50', '240,000.00', waiting])
+    const money = (yuan: number) => yuan.toLocaleString('en-US', { minimumFractionDigits: 2 })
+    const account = fundAccountOf(store.wallet, demoAdministrator.companyId)
+    await vi.waitFor(() => expect(my().find('.my-wallet__total-amount').text()).toBe(money(account.amt)))
+    expect(texts('.my-wallet__amounts dd')).toEqual(['1,046,450.50', money(account.lockAmt), money(waitingDeposits(USERS.admin.id).sumBzj)])
   })
 
   it('asks the individual user without a card to bind one before withdrawing', async () => {

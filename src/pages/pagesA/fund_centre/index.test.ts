@@ -4,6 +4,8 @@ import { platformServer, usePlatform } from '@mock/node'
 import { api } from '@mock/paths'
 import { fail, statusOk } from '@mock/reply'
 import { bodiesSentTo, waitingDeposits } from '@mock/testing'
+import { store } from '@mock/store'
+import { fundAccountOf } from '@mock/handlers/walletState'
 import { DEMO_BIDDER } from '@mock/seed/bidding'
 import { setBridge } from '@/kit/bridge'
 import { createFakeBridge } from '@/kit/bridge/fake'
@@ -16,6 +18,11 @@ usePlatform()
 
 const RECORDS = '/fund/paydetailed/findPayDetailedPage'
 const moneyOf = (yuan: number) => yuan.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+/** Total, locked and free, as 恒润's wallet holds them: the locked part is the deposits waiting. */
+const seededFigures = () => {
+  const { amt, lockAmt, freeAmt } = fundAccountOf(store.wallet, '1782034551720493057')
+  return [amt, lockAmt, freeAmt].map((yuan) => `￥${moneyOf(yuan)}`)
+}
 
 beforeEach(() => setBridge(createFakeBridge()))
 afterEach(() => closeShell())
@@ -78,7 +85,7 @@ describe('fund centre: figures', () => {
     expect(figures()).toEqual(['******', '******', '******'])
     expect(page().querySelector('.fund-centre__deposits-amount')?.textContent).toBe(`￥${moneyOf(waitingDeposits(DEMO_BIDDER).sumBzj)}`)
     await tap('显示金额')
-    expect(figures()).toEqual(['￥1,286,450.50', '￥240,000.00', '￥1,046,450.50'])
+    expect(figures()).toEqual(seededFigures())
     await tap('隐藏金额')
     expect(figures()).toEqual(['******', '******', '******'])
   })
@@ -101,7 +108,7 @@ describe('fund centre: figures', () => {
     await openDeposits()
     await navigateBack()
     await settle()
-    expect(figures()).toEqual(['￥1,286,450.50', '￥240,000.00', '￥1,046,450.50'])
+    expect(figures()).toEqual(seededFigures())
     expect(page().querySelector('.fund-centre__deposits-amount')?.textContent).toBe('￥0.00')
   })
 })
