@@ -1,7 +1,7 @@
 // Every page of the page table, as a phone shows it, passes every axe rule at
 // every impact level: the ones Lighthouse scores (its audit is built on axe)
 // and the best practices beside them, content inside landmarks included.
-import { test } from 'node:test'
+import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import axe from 'axe-core'
 import type { Page } from 'playwright-core'
@@ -56,20 +56,23 @@ declare global {
   }
 }
 
-for (const built of PAGE_SAMPLES) {
-  test(`${built.name} passes every accessibility rule at 375×812`, async () => {
-    const { context, page } = await phone()
-    try {
-      if (built.admin) await actAsDemoAdmin(context)
-      await page.goto(built.address)
-      if (built.shows) await page.locator('section.kit-page:visible').getByText(built.shows).first().waitFor()
-      else await page.locator('section.kit-page:visible').first().waitFor()
-      await quiet(page)
-      await settled(page)
-      const violations = await violationsOn(page)
-      assert.deepEqual(violations.map((violation) => violation.id), [], describeViolations(violations))
-    } finally {
-      await context.close()
-    }
-  })
-}
+// The pages only read, so a few are checked side by side, each in its own context.
+describe('every page passes every accessibility rule', { concurrency: 3 }, () => {
+  for (const built of PAGE_SAMPLES) {
+    test(`${built.name} passes every accessibility rule at 375×812`, async () => {
+      const { context, page } = await phone()
+      try {
+        if (built.admin) await actAsDemoAdmin(context)
+        await page.goto(built.address)
+        if (built.shows) await page.locator('section.kit-page:visible').getByText(built.shows).first().waitFor()
+        else await page.locator('section.kit-page:visible').first().waitFor()
+        await quiet(page)
+        await settled(page)
+        const violations = await violationsOn(page)
+        assert.deepEqual(violations.map((violation) => violation.id), [], describeViolations(violations))
+      } finally {
+        await context.close()
+      }
+    })
+  }
+})
