@@ -103,7 +103,27 @@ describe('the event and its lots', () => {
     await tapIn(sections()[2], '展开')
     sections()[2].querySelectorAll<HTMLButtonElement>('.lot-section__material')[1].click()
     await settle()
-    expect(texts(document, '.material-sheet__rows div')).toEqual(['分类废铜', '物料紫铜管', '数量2.1', '单位吨', '规格Φ6-Φ22', '所在地江苏省苏州市相城区黄埭镇春秋路88号', '发票增值税专用发票', '税率13%', '备注-'])
+    expect(texts(document, '.material-sheet__rows div')).toEqual(['分类废铜', '物料紫铜管', '数量2.1', '单位吨', '规格Φ6-Φ22', '所在地江苏省苏州市相城区黄埭镇春秋路88号', '发票增值税专用发票', '税率13%', '备注—'])
+  })
+
+  it('shows the one empty mark for a bid and lot terms the server left blank', async () => {
+    const blankBid = { joinCompanyName: '', priceTime: null, avgPrice: 100, price: 100, priceBy: ' ' }
+    platformServer.use(
+      http.get(api('/jx/bid/getBidInfo'), () =>
+        HttpResponse.json({ code: 10000, msg: '操作成功', data: { statusStr: '已完成', jxBidLotInfoVoList: [{ lotCode: '', lotResName: null, jxBidHighPriceInfoVo: [blankBid], jxBidResourceInfoVoList: [{ name: '' }] }] } }),
+      ),
+      http.post(api('/jx/bid/getPriceHistoryList'), () =>
+        HttpResponse.json({ code: 10000, msg: '操作成功', data: { records: [blankBid], total: 1, current: 1, pages: 1 } }),
+      ),
+    )
+    await openEvaluation()
+    const [lot] = sections()
+    expect(texts(lot, '.lot-section__rows div')).toEqual(['竞买方:—', '出价时间:—', '出价价格:100.00元', '出价总价:100.00元', '出价人:—'])
+    await tapIn(lot, '展开')
+    expect(texts(lot, '.lot-section__details .lot-section__rows div').slice(0, 2)).toEqual(['标段编号:—', '标段名称:—'])
+    expect(texts(lot, '.lot-section__material span').slice(0, 2)).toEqual(['分类—', '物料—'])
+    await tapIn(lot, '出价历史')
+    expect(texts(document, '.price-history__row div')).toEqual(['竞买方：—', '出价时间：—', '出价价格：100.00元', '出价总价：100.00元（最高价）', '出价人：—'])
   })
 })
 
