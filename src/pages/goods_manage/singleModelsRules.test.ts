@@ -70,9 +70,9 @@ describe('a row', () => {
     ])
   })
 
-  it('shows a dash for what the platform left out', () => {
-    const cells = skuCells({ id: 'B' })
-    expect(cells.map((cell) => cell.value)).toEqual(['-', '￥0.00', '-', '-', '-'])
+  it('shows the empty mark for what the platform left out or sent blank', () => {
+    const cells = skuCells({ id: 'B', minSalesUnit: '', totalInventory: null, unit: '吨' })
+    expect(cells.map((cell) => cell.value)).toEqual(['—', '￥0.00', '—', '—', '—'])
   })
 })
 

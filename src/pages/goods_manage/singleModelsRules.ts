@@ -2,6 +2,7 @@
 // ticks with their cap, what a row shows, the cleaning of the typed price and
 // stock, and the price and stock change built for the ticked rows.
 import Decimal from 'decimal.js'
+import { EMPTY_MARK, shownValue } from '@/config/display'
 import { number_quantile } from '@/config/numbers'
 import { rowsOf } from '@/config/userInfo'
 import { normaliseField } from '@/pages/publish/components/modelRows'
@@ -66,8 +67,6 @@ export function tickedIds(rows: readonly TickedSku[]): SellerSku['id'][] {
 
 // ---------------------------------------------------------------- what a row shows
 
-const shown = (value: unknown): string => (value === null || value === undefined || value === '' ? '-' : String(value))
-
 export interface SkuCell {
   label: string
   value: string
@@ -77,11 +76,11 @@ export interface SkuCell {
 export function skuCells(row: SellerSku): SkuCell[] {
   const unit = row.unit ?? ''
   return [
-    { label: '销售规格', value: row.minSalesUnit == null || row.minSalesUnit === '' ? '-' : `${row.minSalesUnit}${unit}` },
+    { label: '销售规格', value: shownValue(row.minSalesUnit) === EMPTY_MARK ? EMPTY_MARK : `${row.minSalesUnit}${unit}` },
     { label: '单价', value: '￥' + number_quantile(row.price as number | string | null | undefined), price: true },
-    { label: '库存', value: row.inventoryQuantity == null || row.inventoryQuantity === '' ? '-' : `${row.inventoryQuantity}${unit}` },
-    { label: '起订量', value: shown(row.minOrderQuantity) },
-    { label: '库存合计', value: shown(row.totalInventory) },
+    { label: '库存', value: shownValue(row.inventoryQuantity) === EMPTY_MARK ? EMPTY_MARK : `${row.inventoryQuantity}${unit}` },
+    { label: '起订量', value: shownValue(row.minOrderQuantity) },
+    { label: '库存合计', value: shownValue(row.totalInventory) },
   ]
 }
 
