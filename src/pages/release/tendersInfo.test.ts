@@ -82,6 +82,19 @@ describe('step 2', () => {
     expect(pictures.every((src) => /^https?:\/\/[^/]+\/file\/image\//.test(src ?? ''))).toBe(true)
   })
 
+  it('shows the one empty mark for an item\'s blank category, name and quantity', async () => {
+    const [source] = wizardEventOf(REJECTED)!.addSectionDetailList
+    const blank = { ...(source.addResourceItermList as Record<string, unknown>[])[0], catName: '', name: null, num: null, unitName: '' }
+    platformServer.use(
+      http.get(api('/jx/draft/tenders/update'), () =>
+        HttpResponse.json({ code: 10000, msg: '', data: { id: REJECTED, addSectionDetailList: [{ ...source, addResourceItermList: [blank] }] } }),
+      ),
+    )
+    const step = await openStep('?type=add&similar=1', { id: REJECTED, detailsId: DRAFT, similar: '1', type: 'add' })
+    await vi.waitFor(() => expect(step.root().querySelectorAll('.tenders-info__item')).toHaveLength(1))
+    expect([...step.root().querySelectorAll('.tenders-info__item-fields > span')].map((field) => field.textContent)).toEqual(['分类—', '物料—', '数量—'])
+  })
+
   it('copies a source\'s lots, meets the checks in order, saves into the copy and records the step', async () => {
     // A source lot that has no items and pictures yet.
     platformServer.use(
