@@ -117,7 +117,7 @@ describe('a new demand', () => {
     await fillNewDemand()
     expect(form().text()).toContain('钢材>板材>热轧卷板')
     expect(form().text()).toContain('北京市 - 北京市')
-    expect(form().text()).toMatch(/\d{4}-[1-9]\d?-[1-9]\d? \d{2}:\d{2}/)
+    expect(form().text()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
 
     await tap('已阅读并同意')
     for (let n = 0; n < 4; n++) await tap('提交求购')
@@ -252,6 +252,18 @@ describe('an own demand', () => {
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/want_buy/submit_success'), { timeout: 3000 })
     expect(sends.sent[0]).toMatchObject({ id: 'qg-5004', spec: '5.75×1500×C', regionValue: demand.cityCode, categoryValue: demand.categoryPath.at(-1) })
     expect(findDemand('qg-5004')).toMatchObject({ state: 1, failureDesc: '', spec: '5.75×1500×C' })
+  })
+
+  it('shows a deadline kept as "2031-3-8 09:30" as 2031-03-08 09:30', async () => {
+    const demand = findDemand('qg-5004')!
+    const kept = demand.deadline
+    demand.deadline = '2031-3-8 09:30'
+    try {
+      await openForm('?id=qg-5004')
+      await vi.waitFor(() => expect(button(form(), '结束时间：2031-03-08 09:30').exists()).toBe(true))
+    } finally {
+      demand.deadline = kept
+    }
   })
 
   it.each(['the region tree', 'the demand'])('is placed in the region picker when %s answers last', async (last) => {
