@@ -102,6 +102,7 @@ const BUSY: BusyPage[] = [
   },
   { name: 'the purchase orders', address: '/pages/order/order-index?status=ALL&type=2', shows: '金额', admin: true },
   { name: 'the sales orders', address: '/pages/order/order-index?status=ALL&type=1', shows: '金额', admin: true },
+  { name: 'a seller\'s pending order', address: '/pages/order/order-detail?id=1896000000000000012&callType=1', shows: '修改运费', admin: true },
   { name: 'the product page', address: '/pages/goods_manage/goods_details?id=1873100000000000002', shows: '加购物车' },
   { name: 'goods management', address: '/pages/goods_manage/index', shows: '已上架(25)', admin: true },
   { name: 'my purchase demands', address: '/pages/want_buy/buy-manage', shows: '审核中', admin: true },
