@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
-import { BID_NOTICE_TEMPLATE } from '../../src/pages/release/noticeTemplate'
+import { BID_NOTICE_TEMPLATE } from '../../src/domain/selling/noticeTemplate'
 import { EVENTS_CONTROL, WIZARD_DRAFT_LIMIT, draftCountOf, moveWizardEvent, passReview, setWizardFault, wizardEventOf } from './events'
 import { WANG_JIANGUO } from '../seed/events'
 import { seedNumber } from '../seed/clock'

@@ -8,7 +8,7 @@
 // an event's lots their codes; the attachment upload, the preview and the
 // submission for review, and a switch that makes chosen operations fail.
 import { http, HttpResponse } from 'msw'
-import { BID_NOTICE_TEMPLATE } from '../../src/pages/release/noticeTemplate'
+import { BID_NOTICE_TEMPLATE } from '../../src/domain/selling/noticeTemplate'
 import { jsonFields, textField, type Fields } from '../body'
 import { api, site } from '../paths'
 import { formBody } from '../body'

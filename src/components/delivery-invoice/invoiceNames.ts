@@ -1,5 +1,5 @@
 // The names of the invoice choices, as the choice row and the order pages show them.
-import type { InvoiceChoice } from '@/pages/shopping_cart/types'
+import type { InvoiceChoice } from '@/domain/cart/cartTypes'
 
 export const INVOICE_NAMES = { 1: '增值税专用发票', 2: '增值税普通发票', 3: '无需开票' } as const
 

@@ -3,8 +3,8 @@
 import type { OrderLine, OrderRecord } from '@/config/api/OrderApi'
 import type { ButtonCode } from '@/config/permissions'
 import { number_quantile } from '@/config/numbers'
-import { orderActions, type BarAction } from '@/pages/order/orderActions'
-import { cardLabel, type OrderSide } from '@/pages/order/orderCodes'
+import { orderActions, type BarAction } from '@/domain/orders/orderActions'
+import { cardLabel, type OrderSide } from '@/domain/orders/orderCodes'
 
 export interface CardView {
   label: string

@@ -1,6 +1,6 @@
 // What the opener hands the payment popup.
 import type { Id } from '@/config/userInfo'
-import type { PaymentStatus } from '@/pages/order/orderCodes'
+import type { PaymentStatus } from '@/domain/orders/orderCodes'
 
 export interface PaymentData {
   id: Id

@@ -2,13 +2,13 @@
 // Each entry is one endpoint: its method, its path and where the caller's
 // argument goes (see ./operation). Grouped by the area whose pages use it.
 
-import type { CartConfirm, CartEdit, CartListData, CheckoutData, OrderSubmit } from '@/pages/shopping_cart/types'
+import type { CartConfirm, CartEdit, CartListData, CheckoutData, OrderSubmit } from '@/domain/cart/cartTypes'
 import type { UserInfo } from '../userInfo'
 import type { BuyerFeeStatement, SellerFeeStatement } from '@/components/service-dialog/types'
-import type { BuyerLot, BuyerLotQuery } from '@/pages/Allauctions/lotTypes'
-import type { PriceAndStock, SellerSku, SkuShelving } from '@/pages/goods_manage/singleModelsTypes'
-import type { DemandInfoOperation } from '@/pages/want_buy/demandFormTypes'
-import type { ProductDeletion, ProductPageQuery, ProductSearchQuery, SellerProductPage, ShelfChange } from '@/pages/goods_manage/goodsManageApi'
+import type { BuyerLot, BuyerLotQuery } from '@/domain/auction/buyerLotTypes'
+import type { PriceAndStock, SellerSku, SkuShelving } from '@/domain/goods/skuTypes'
+import type { DemandInfoOperation } from '@/domain/demands/demandTypes'
+import type { ProductDeletion, ProductPageQuery, ProductSearchQuery, SellerProductPage, ShelfChange } from '@/domain/goods/sellerProducts'
 import { lookups } from './lookups'
 import { body, inPath, inQuery, noArg, noBody, queryFields, withMethod, type EitherReply, type Reply, type StatusReply } from './operation'
 

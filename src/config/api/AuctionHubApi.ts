@@ -4,7 +4,7 @@
 import type { LotCard, WasteItem } from '@/components/cycle-resource-item/types'
 import type { AuctionPreviewEntry } from '@/components/preview-item/types'
 import type { ResourceItem, ResourcePageQuery } from './ReleaseApi'
-import type { BidEvaluation, PriceHistoryPage, PriceHistoryQuery, SettlementRequest } from '@/pages/pagesB/bidding/evaluationTypes'
+import type { BidEvaluation, PriceHistoryPage, PriceHistoryQuery, SettlementRequest } from '@/domain/selling/evaluationTypes'
 import { body, noBody, type Reply } from './operation'
 
 /** An auction material category. */

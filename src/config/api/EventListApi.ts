@@ -1,7 +1,7 @@
 // The seller's auction events: what the pages outside the event wizard ask.
 import { body, noArg, noBody, type Reply } from './operation'
 import type { AuctionCategory } from './AuctionHubApi'
-import type { AuctionEventItem, EventListData, EventListQuery } from '@/pages/postedit/eventTypes'
+import type { AuctionEventItem, EventListData, EventListQuery } from '@/domain/selling/eventTypes'
 
 export const EventListApi = {
   /** True while one more auction-event draft may be started; false once the drafts reached their limit. */

@@ -4,7 +4,7 @@ import type { ShopCard } from '@/components/shop-one/types'
 import { body, inPath, queryFields, type Reply } from './operation'
 import type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, TenderPage, TenderQuery } from './procurementQueries'
 import type { DemandStateChange, MyDemandListQuery, MyDemandPage, MyDemandSearchQuery } from './myDemandQueries'
-import type { InquiryDetail, TenderDetail } from '@/pages/purchase/procurementDetail'
+import type { InquiryDetail, TenderDetail } from '@/domain/procurement/procurementDetail'
 
 /** A category of the home page's strip, or a business category of a shop list. */
 export interface NamedEntry {

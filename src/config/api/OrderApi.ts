@@ -6,8 +6,8 @@ import type { PhoneContact } from '@/components/phone/types'
 import { RequestClient, refusal } from '../request'
 import type { Id } from '../userInfo'
 import { body, encodeValue, inPath, type Reply } from './operation'
-import type { InvoiceTitle } from '@/pages/enterpriseCentre/details_pages/invoiceTitles'
-import type { OrderStatus, PaymentStatus } from '@/pages/order/orderCodes'
+import type { InvoiceTitle } from '@/domain/company/invoiceTitles'
+import type { OrderStatus, PaymentStatus } from '@/domain/orders/orderCodes'
 
 export interface OrderLine {
   proSkuId: Id

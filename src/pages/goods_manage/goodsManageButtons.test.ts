@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BUTTON_CODES, type ButtonCode, type ButtonPermissionTable } from '@/config/permissions'
 import { batchAction, batchLinkShown, cardButtons, cardOpens, sheetEntries } from './goodsManageButtons'
-import type { GoodsStatus } from './goodsManageTabs'
+import type { GoodsStatus } from '@/domain/goods/sellerProducts'
 
 function holding(codes: readonly ButtonCode[] | 'all' | 'unloaded'): ButtonPermissionTable {
   return Object.fromEntries(

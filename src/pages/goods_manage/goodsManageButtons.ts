@@ -2,7 +2,7 @@
 // and the button codes held: a card's bottom row, what a tap on its top part
 // opens, the "更多" sheet's entries, and the batch link with its action.
 import type { ButtonCode, ButtonPermissionTable } from '@/config/permissions'
-import type { GoodsStatus } from './goodsManageTabs'
+import type { GoodsStatus } from '@/domain/goods/sellerProducts'
 
 export type CardAction = 'specsBusy' | 'specsEdit' | 'specsCheck' | 'unshelve' | 'shelve' | 'edit' | 'similar' | 'delete'
 

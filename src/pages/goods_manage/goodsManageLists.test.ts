@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { currentTopContext } from '@/kit/router/stack'
 import { closeShell, openHostPage } from '@/test/hostPage'
-import { goodsPage, type GoodsSlice, type SellerProduct } from './goodsManageApi'
+import type { SellerProduct } from '@/domain/goods/sellerProducts'
+import { goodsPage, type GoodsSlice } from './goodsManageApi'
 import { useGoodsManageLists } from './goodsManageLists'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }))

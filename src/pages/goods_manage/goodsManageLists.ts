@@ -9,7 +9,8 @@ import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { usePageTimeouts } from '@/composables/usePageTimeouts'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { onReachBottom } from '@/kit/lifecycle'
-import { goodsPage, type SellerProduct } from './goodsManageApi'
+import type { SellerProduct } from '@/domain/goods/sellerProducts'
+import { goodsPage } from './goodsManageApi'
 import { countsOf, GOODS_TABS, type StatusCounts } from './goodsManageTabs'
 
 export const PAGE_SIZE = 10

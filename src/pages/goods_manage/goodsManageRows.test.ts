@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SellerProduct } from './goodsManageApi'
+import type { SellerProduct } from '@/domain/goods/sellerProducts'
 import { nameText, priceText, stockText, storedProductPick } from './goodsManageRows'
 
 describe('a goods card', () => {

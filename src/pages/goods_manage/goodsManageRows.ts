@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js'
 import { number_quantile } from '@/config/numbers'
 import type { Id } from '@/config/userInfo'
-import type { SellerProduct } from './goodsManageApi'
+import type { SellerProduct } from '@/domain/goods/sellerProducts'
 
 function priceOf(value: unknown): Decimal | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null

@@ -1,9 +1,7 @@
 // The goods list's five tabs, each showing one product status, and the counts
 // in brackets after their names. Openers name a tab by its index, not by the
 // status: `status=3` opens the rejected products.
-
-/** 0 draft, 1 in review, 2 rejected, 3 off the shelf, 4 on sale. */
-export type GoodsStatus = 0 | 1 | 2 | 3 | 4
+import type { GoodsStatus } from '@/domain/goods/sellerProducts'
 
 export interface GoodsTab {
   status: GoodsStatus

@@ -2,8 +2,8 @@
 // takes over from the loaded order, its checks, and the body of the update.
 import type { OrderModification, OrderRecord } from '@/config/api/OrderApi'
 import { firstFailure, rule, type FormRules } from '@/composables/formRules'
-import type { WarehouseAddress } from '@/pages/enterpriseCentre/details_pages/warehouseAddresses'
-import type { InvoiceChoice } from '@/pages/shopping_cart/types'
+import type { WarehouseAddress } from '@/domain/company/warehouseAddresses'
+import type { InvoiceChoice } from '@/domain/cart/cartTypes'
 
 export interface ModificationChoices {
   /** 1 pick-up, 2 delivery. */

@@ -3,7 +3,7 @@
 // its deal or the user's own bidding, the viewing period and the status
 // pictures.
 import { number_quantile } from '@/config/numbers'
-import type { BargainInfo, PriceRecord } from '@/pages/pagesB/bidding/evaluationTypes'
+import type { BargainInfo, PriceRecord } from '@/domain/selling/evaluationTypes'
 
 export type DetailView = 'sell' | 'buy'
 
