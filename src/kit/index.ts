@@ -1,5 +1,7 @@
 // The app kit: page stack and lifecycle, events, storage, transport, feedback
 // and the phone bridge.
+// The fetch-based transport registers itself as the default when loaded.
+import './transportFetch'
 export * from './router'
 export * from './lifecycle'
 export { $on, $once, $off, $emit } from './events'

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setupServer } from 'msw/node'
 import { delay, http, HttpResponse } from 'msw'
 import {
-  NETWORK_TIMEOUT,
   downloadFile,
   postForm,
   request,
@@ -11,7 +10,7 @@ import {
   type Transport,
   type TransportRequest,
 } from './transport'
-import { appendQuery } from './transportFetch'
+import { NETWORK_TIMEOUT, appendQuery } from './transportFetch'
 import { notePickedFile } from './pickedFiles'
 
 const server = setupServer()

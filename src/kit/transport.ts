@@ -1,8 +1,6 @@
 // Network transport: JSON requests, multipart upload and file download behind
-// one replaceable implementation, so tests can answer without a network.
-import { fetchTransport } from './transportFetch'
-
-export { NETWORK_TIMEOUT } from './transportFetch'
+// one replaceable implementation, so tests can answer without a network. The
+// app's own implementation registers itself here when it is loaded.
 
 export interface TransportRequest {
   url: string
@@ -70,17 +68,29 @@ export interface Transport {
   download(req: DownloadRequest): Promise<DownloadResponse>
 }
 
-let current: Transport = fetchTransport
+let fallback: Transport | null = null
+let current: Transport | null = null
 
-export const transport: Transport = {
-  request: <T>(req: TransportRequest) => current.request<T>(req),
-  upload: (req) => current.upload(req),
-  download: (req) => current.download(req),
+function active(): Transport {
+  const chosen = current ?? fallback
+  if (!chosen) throw new Error('no transport registered')
+  return chosen
 }
 
-/** Tests put their own transport in place; null brings back the fetch-based one. */
+export const transport: Transport = {
+  request: <T>(req: TransportRequest) => active().request<T>(req),
+  upload: (req) => active().upload(req),
+  download: (req) => active().download(req),
+}
+
+/** The transport used whenever no other is put in place. */
+export function setDefaultTransport(t: Transport): void {
+  fallback = t
+}
+
+/** Tests put their own transport in place; null brings back the default one. */
 export function setTransport(t: Transport | null): void {
-  current = t ?? fetchTransport
+  current = t
 }
 
 export function request<T>(req: TransportRequest): Promise<TransportResponse<T>> {

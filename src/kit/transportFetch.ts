@@ -1,6 +1,7 @@
 // The transport the app runs on: the browser's fetch, each exchange under its
 // own abort timer.
 import { pickedFileName } from './pickedFiles'
+import { setDefaultTransport } from './transport'
 import type {
   DownloadProgress,
   DownloadRequest,
@@ -159,3 +160,5 @@ export const fetchTransport: Transport = {
     })
   },
 }
+
+setDefaultTransport(fetchTransport)

@@ -1,6 +1,8 @@
 // Shared set-up for unit and component tests: a clean storage per test.
 import { afterEach, beforeAll } from 'vitest'
 import type { ConcreteComponent } from 'vue'
+// Requests go through the app's own transport unless a test puts another in place.
+import '@/kit/transportFetch'
 
 // The widgets the app fetches on first use are fetched once before the tests:
 // a test then sees them drawn in the same turn as the page that shows them.
