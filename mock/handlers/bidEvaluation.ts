@@ -5,92 +5,26 @@
 // lot for the seller and the buyer. Money through decimal.js.
 import Decimal from 'decimal.js'
 import { http } from 'msw'
-import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
 import { countField, jsonFields, textField } from '../body'
 import { pageOf, pageSizeField } from '../lists'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
-import { evaluationOf, EVALUATION_EVENT, evaluationLots, evaluationNotice, bidderNames } from '../seed/bidEvaluation'
+import { EVALUATION_EVENT, evaluationNotice, bidderNames } from '../seed/bidEvaluation'
 import { HENGRUN } from '../seed/events'
 import { store } from '../store'
 import { timeText } from './bidding'
 import { sellerEventDetail } from './sellerEvents'
-import { decideLot, engineNow, phaseOf, topBid, winnerOf, type BiddingState, type EngineBid, type EngineLot } from './biddingEngine'
+import { decideLot, engineNow, topBid, type EngineBid, type EngineLot } from './biddingEngine'
+import { lotsOf, lotStatusOf, placed, type Bargain } from './evaluationLots'
 
 const REFUSED = 50000
 /** The platform's answer when a shared lot is opened by anyone but its highest bidder. */
 export const NO_PERMISSION = 206002
 const DAY_MS = 24 * 3600_000
-const MINUTE_MS = 60_000
 const MOST = new Decimal('999999999.99')
 const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/
 
-interface Bargain {
-  status: 0 | 1 | 2 | 3 | 4
-  price: string
-  offeredAt: number
-}
-
-interface EvaluationBooks {
-  eventId: string
-  lotIds: string[]
-  bargains: Map<string, Bargain>
-  /** Share id → lot id. */
-  shares: Map<string, string>
-  shareCount: number
-}
-
-// Beside the engine's state: the lots are placed on it once, and a reset of the auctions places them anew.
-const books = new WeakMap<BiddingState, EvaluationBooks>()
-
-function placed(): EvaluationBooks {
-  const engine = store.bidding
-  let current = books.get(engine)
-  if (!current) {
-    const now = engineNow(engine)
-    const at = (minute: number) => now + minute * MINUTE_MS
-    const lotIds: string[] = []
-    let serial = engine.bidCount
-    for (const { bids, registered, startMinute, endMinute, decided: _decided, ...seed } of structuredClone(evaluationLots)) {
-      const lot: EngineLot = { ...seed, eventId: EVALUATION_EVENT.id, startAt: at(startMinute), endAt: at(endMinute), registered: new Set(registered), bids: [], decision: null }
-      for (const bid of bids) lot.bids.push({ userId: bid.userId, price: bid.price, at: at(bid.atMinute), serial: `${lot.lotCode}-${String(++serial).padStart(4, '0')}` })
-      engine.lots.set(lot.id, lot)
-      lotIds.push(lot.id)
-    }
-    engine.bidCount = serial
-    const event = evaluationOf()
-    engine.events.set(event.id, { ...event, createAt: at(event.createMinute), lotIds })
-    current = { eventId: event.id, lotIds, bargains: new Map(), shares: new Map(), shareCount: 0 }
-    books.set(engine, current)
-  }
-  return current
-}
-
-const lotsOf = (evaluation: EvaluationBooks) => evaluation.lotIds.map((id) => store.bidding.lots.get(id)!)
 const lotByCode = (code: string) => lotsOf(placed()).find((lot) => lot.lotCode === code)
-
-/** `LotStatus` of a lot of the event: 41 awaiting the seller, 42 dealt, 43 failed. */
-function lotStatusOf(lot: EngineLot, now: number): number {
-  const phase = phaseOf(lot, now)
-  if (phase === LOT_PHASE.evaluation) return 41
-  if (phase !== LOT_PHASE.ended) return phase === LOT_PHASE.bidding ? 3 : 2
-  return winnerOf(lot, now) ? 42 : 43
-}
-
-/** The lots an event of the seller's list has on the auction engine, or null for an event without any. */
-export function engineLotsOf(eventId: string): EngineLot[] | null {
-  return eventId === EVALUATION_EVENT.id ? lotsOf(placed()) : null
-}
-
-/** The event's state once every lot is settled: "4" when one dealt, else "9"; null while any waits. */
-export function evaluationOutcome(sessionCode: string): '4' | '9' | null {
-  const evaluation = books.get(store.bidding)
-  if (!evaluation || sessionCode !== EVALUATION_EVENT.sessionCode) return null
-  const now = engineNow(store.bidding)
-  const statuses = lotsOf(evaluation).map((lot) => lotStatusOf(lot, now))
-  if (statuses.some((status) => status !== 42 && status !== 43)) return null
-  return statuses.includes(42) ? '4' : '9'
-}
 
 // ---------------------------------------------------------------- bargains
 
