@@ -83,7 +83,7 @@ describe.each(['2027-03-02T08:20:00', '2031-11-28T23:40:00'])('a stand-in starte
     const { store } = await import('./store')
     const { DEMO_BIDDER } = await import('./seed/bidding')
     const { engineNow, phaseOf, winnerOf } = await import('./handlers/biddingEngine')
-    const { LOT_PHASE } = await import('../src/components/bidding/lotLabels')
+    const { LOT_PHASE } = await import('../src/domain/auction/lotLabels')
     // Half an hour in, lots of the first round have been lost; a round later they run again.
     for (const later of [0, HOUR / 2, 2 * HOUR, 3 * 24 * HOUR]) {
       vi.setSystemTime(Date.now() + later)

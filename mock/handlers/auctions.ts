@@ -4,8 +4,8 @@
 // a certified user), and auction previews, listed, searched and read, with
 // the requests to view their goods.
 import { http, HttpResponse } from 'msw'
-import { BID_MODEL_NAMES, BID_TYPE_NAMES, DEAL_TYPE_NAMES } from '../../src/components/bidding/lotLabels'
-import { WASTE_TRADE_WAYS } from '../../src/components/cycle-resource-item/labels'
+import { BID_MODEL_NAMES, BID_TYPE_NAMES, DEAL_TYPE_NAMES } from '../../src/domain/auction/lotLabels'
+import { WASTE_TRADE_WAYS } from '../../src/domain/recycling/resourceLabels'
 import { countField, jsonFields, textField } from '../body'
 import { holdsEveryWord, pageOf, pageSizeField } from '../lists'
 import { api, site } from '../paths'

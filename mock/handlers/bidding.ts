@@ -3,7 +3,7 @@
 // from the auction engine per request; and, outside the API, the control routes through which tests move the clock, script a rival's bid,
 // give the seller's decision and switch on delays and failures.
 import { delay, http, HttpResponse } from 'msw'
-import { NOT_SIGNED_UP, SIGNED_UP } from '../../src/components/bidding/lotLabels'
+import { NOT_SIGNED_UP, SIGNED_UP } from '../../src/domain/auction/lotLabels'
 import { countField, idsField, jsonFields, textField } from '../body'
 import { pageOf, pageSizeField } from '../lists'
 import { api, site } from '../paths'

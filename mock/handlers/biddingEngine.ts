@@ -2,7 +2,7 @@
 // move, lot phases read from it on every request, bids with the last-minute
 // delay, and each lot's ending (the highest bid at or above the reserve wins
 // by itself, or the seller decides). Handlers only read and call this.
-import { AUCTION_OUTCOME, DEAL_TYPE, LOT_PHASE, PRICE_BEHIND, PRICE_LEADING, type LotPhase } from '../../src/components/bidding/lotLabels'
+import { AUCTION_OUTCOME, DEAL_TYPE, LOT_PHASE, PRICE_BEHIND, PRICE_LEADING, type LotPhase } from '../../src/domain/auction/lotLabels'
 import {
   MINUTE_MS,
   RIVAL_BIDDER,

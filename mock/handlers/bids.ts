@@ -5,7 +5,7 @@
 // Every refusal answers a code other than 10000 with the reason in Chinese.
 import Decimal from 'decimal.js'
 import { http } from 'msw'
-import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
+import { LOT_PHASE } from '../../src/domain/auction/lotLabels'
 import { jsonFields, textField } from '../body'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUserId } from '../reply'

@@ -6,7 +6,7 @@
 // or the platform pay it. Money through decimal.js.
 import Decimal from 'decimal.js'
 import { http, HttpResponse } from 'msw'
-import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
+import { LOT_PHASE } from '../../src/domain/auction/lotLabels'
 import { jsonFields, textField } from '../body'
 import { pageOf, pageSizeField } from '../lists'
 import { api, site } from '../paths'

@@ -4,7 +4,7 @@
 // menus and the draft check before a new auction event (the wizard's drafts). The fund account and
 // the deposits to refund are the wallets' (funds.ts).
 import { http } from 'msw'
-import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
+import { LOT_PHASE } from '../../src/domain/auction/lotLabels'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser } from '../reply'
 import { store } from '../store'

@@ -1,7 +1,7 @@
 // The evaluation event's lots on the stand-in's auction engine: placed once per
 // engine state, with the bargains and share ids kept beside them, and the
 // outcome the seller's event list reads from them.
-import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
+import { LOT_PHASE } from '../../src/domain/auction/lotLabels'
 import { evaluationOf, EVALUATION_EVENT, evaluationLots } from '../seed/bidEvaluation'
 import { store } from '../store'
 import { engineNow, phaseOf, winnerOf, type BiddingState, type EngineLot } from './biddingEngine'

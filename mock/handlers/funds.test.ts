@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
 import { store } from '../store'
-import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
+import { LOT_PHASE } from '../../src/domain/auction/lotLabels'
 import { DEMO_BIDDER, RIVAL_BIDDER } from '../seed/bidding'
 import { advanceClock, engineNow, phaseOf, placeBid, winnerOf } from './biddingEngine'
 import { fundAccountOf } from './walletState'

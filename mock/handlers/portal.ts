@@ -5,7 +5,7 @@
 // name), transaction announcements, industry news with its articles, and the
 // two lead forms, whose leads the store keeps.
 import { http, HttpResponse } from 'msw'
-import { BID_MODEL_NAMES, BID_TYPE_NAMES, DEAL_TYPE_NAMES, LOT_PHASE } from '../../src/components/bidding/lotLabels'
+import { BID_MODEL_NAMES, BID_TYPE_NAMES, DEAL_TYPE_NAMES, LOT_PHASE } from '../../src/domain/auction/lotLabels'
 import { countField, jsonFields, textField, type Fields } from '../body'
 import { holdsEveryWord, pageOf, pageSizeField } from '../lists'
 import { api } from '../paths'

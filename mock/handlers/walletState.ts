@@ -6,7 +6,7 @@
 // user's deposits waiting for refund (待退保证金) follow what was paid, so the
 // fund centre agrees with the wallet.
 import Decimal from 'decimal.js'
-import { LOT_PHASE } from '../../src/components/bidding/lotLabels'
+import { LOT_PHASE } from '../../src/domain/auction/lotLabels'
 import { MINUTE_MS, depositAccount, depositAgreement, seedAuctionEvents } from '../seed/bidding'
 import { seedUsers } from '../seed/users'
 import { SIGN_UP_BARRED_USER, seedWallets } from '../seed/wallet'

@@ -2,7 +2,7 @@
 // auction engine: three approval-deal lots whose bidding has ended — one with
 // 25 bids, one nobody bid on and a unit-price lot of five materials — and the
 // buyers who bid on them. Times are minutes from the moment they are placed.
-import { BID_MODEL, DEAL_TYPE } from '../../src/components/bidding/lotLabels'
+import { BID_MODEL, DEAL_TYPE } from '../../src/domain/auction/lotLabels'
 import { DEMO_BIDDER, DEMO_NEWCOMER_BIDDER, RIVAL_BIDDER, type SeedAuctionLot, type SeedBid, type SeedResourceItem } from './bidding'
 import { seedNumber } from './clock'
 

@@ -2,7 +2,7 @@
 // lots in every phase, the demo buyers' sign-ups and bids, and the platform's
 // deposit account. Times are given relative to the moment
 // the auctions are seeded, so a fresh stand-in always has lots running.
-import { BID_MODEL, DEAL_TYPE } from '../../src/components/bidding/lotLabels'
+import { BID_MODEL, DEAL_TYPE } from '../../src/domain/auction/lotLabels'
 import type { SeedPictureKey } from './pictures'
 import { seedNumber } from './clock'
 

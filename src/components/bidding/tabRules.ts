@@ -1,7 +1,7 @@
 // What the lot's information blocks show of its data: the facts of each bid
 // mode, the resource items (three until expanded), and the contacts' values
 // with their login gate.
-import { BID_MODEL } from './lotLabels'
+import { BID_MODEL } from '@/domain/auction/lotLabels'
 import type { ContactEntry, ResourceItem, SectionDetail } from './types'
 
 export const FOLDED_ITEMS = 3

@@ -3,7 +3,7 @@
 // confirmation and the total. The components only call these.
 import Decimal from 'decimal.js'
 import { number_quantile } from '@/config/numbers'
-import { PRICE_BEHIND, PRICE_LEADING } from '@/components/bidding/lotLabels'
+import { PRICE_BEHIND, PRICE_LEADING } from '@/domain/auction/lotLabels'
 import type { ResourceItem, SectionDetail } from '@/components/bidding/types'
 
 /** The highest price the steps and the field go to. */

@@ -20,7 +20,7 @@ import { setStorageSync } from '@/kit/storage'
 import { useUserStore } from '@/stores/user'
 import { closePageShell, openShellPage, top } from '@/test/pageShell'
 import { stubHome, stubPage } from '@/test/shellApp'
-import type { BuyerLot } from '../../domain/auction/buyerLotTypes'
+import type { BuyerLot } from '@/domain/auction/buyerLotTypes'
 
 vi.mock('@/kit/feedback', async (original) => ({
   ...(await original<object>()),

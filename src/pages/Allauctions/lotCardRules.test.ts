@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LOT_BUTTONS, lotButtons } from './lotCardRules'
-import type { BuyerLot } from '../../domain/auction/buyerLotTypes'
+import type { BuyerLot } from '@/domain/auction/buyerLotTypes'
 
 const ALL_CODES = LOT_BUTTONS.map((rule) => rule.code)
 const row = (fields: Partial<BuyerLot>): BuyerLot =>

@@ -1,6 +1,6 @@
 // The buyer's lot card as data: the state texts and the seven button rules,
 // each a test of the row and a button code.
-import type { BuyerLot } from '../../domain/auction/buyerLotTypes'
+import type { BuyerLot } from '@/domain/auction/buyerLotTypes'
 
 export type LotAction = 'signup' | 'handleSimilar' | 'handleDetail' | 'payServiceFee' | 'applyBondClick' | 'platformIntervention' | 'lookAtFee'
 

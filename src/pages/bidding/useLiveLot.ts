@@ -9,7 +9,7 @@
 // the server's clock is read at the middle of each round trip; polls that
 // keep failing mark the price as stale until one answers again.
 import { ref, shallowRef } from 'vue'
-import { LOT_PHASE } from '@/components/bidding/lotLabels'
+import { LOT_PHASE } from '@/domain/auction/lotLabels'
 import { emptyLotDetail, type LotDetail } from '@/components/bidding/types'
 import { BiddingApi } from '@/config/api/BiddingApi'
 import { silently } from '@/config/api/operation'

@@ -12,7 +12,7 @@ import {
   toggleTick,
   typedNumber,
 } from './singleModelsRules'
-import type { TickedSku } from '../../domain/goods/skuTypes'
+import type { TickedSku } from '@/domain/goods/skuTypes'
 
 const sku = (id: string, extra: Partial<TickedSku> = {}): TickedSku => ({
   id, specificationModel: `型号${id}`, price: 3860, inventoryQuantity: 40, minOrderQuantity: 2, minSalesUnit: 25, unit: '吨', selected: false, ...extra,

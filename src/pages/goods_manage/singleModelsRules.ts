@@ -6,7 +6,7 @@ import { EMPTY_MARK, shownValue } from '@/config/display'
 import { number_quantile } from '@/config/numbers'
 import { rowsOf } from '@/config/userInfo'
 import { normaliseField } from '@/pages/publish/components/modelRows'
-import type { PriceAndStock, SellerSku, TickedSku } from '../../domain/goods/skuTypes'
+import type { PriceAndStock, SellerSku, TickedSku } from '@/domain/goods/skuTypes'
 
 export const MAX_TICKED = 20
 

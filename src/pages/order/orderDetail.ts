@@ -4,7 +4,7 @@
 // page copies.
 import { ref, shallowRef } from 'vue'
 import { OrderApi, type OrderInvoice, type OrderRecord } from '@/config/api/OrderApi'
-import type { OrderSide } from '../../domain/orders/orderCodes'
+import type { OrderSide } from '@/domain/orders/orderCodes'
 
 export function useOrderLoad(side: () => OrderSide, id: () => string) {
   const record = shallowRef<OrderRecord | null>(null)

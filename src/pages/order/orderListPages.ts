@@ -2,7 +2,7 @@
 // results ask for it: the rows with the reply's status counts beside them.
 import { recordsPage, type PageSlice } from '@/composables/pagedReplies'
 import { OrderApi, type OrderListQuery, type OrderRecord } from '@/config/api/OrderApi'
-import type { OrderSide } from '../../domain/orders/orderCodes'
+import type { OrderSide } from '@/domain/orders/orderCodes'
 
 export interface OrderSlice extends PageSlice<OrderRecord> {
   statistics: unknown

@@ -1,7 +1,7 @@
 // The address of the order search results and its reading: the list writes
 // every value percent-encoded (empty, never absent), the results page reads
 // the text "undefined" as missing, as other openers may write it.
-import type { OrderSide } from '../../domain/orders/orderCodes'
+import type { OrderSide } from '@/domain/orders/orderCodes'
 
 export interface OrderSearch {
   keyword: string

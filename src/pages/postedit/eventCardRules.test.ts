@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EVENT_BUTTONS, eventButtons } from './eventCardRules'
-import type { AuctionEventItem } from '../../domain/selling/eventTypes'
+import type { AuctionEventItem } from '@/domain/selling/eventTypes'
 
 const ALL_CODES = [...new Set(Object.values(EVENT_BUTTONS).flatMap((rules) => rules.map((rule) => rule.code)))]
 const item = (state: string, bondStatus = 0) => ({ id: '1', sessionCode: 'S1', state, bondStatus }) as AuctionEventItem

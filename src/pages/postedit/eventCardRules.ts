@@ -1,7 +1,7 @@
 // Which buttons a seller's event card shows: per state, in order, each behind
 // its button code; the two fee buttons also behind the event's fee state.
 import { AUCTION_EVENT_STATES, AuctionEventState as S, type EventStateTone } from '@/config/auctionEventState'
-import type { AuctionEventItem } from '../../domain/selling/eventTypes'
+import type { AuctionEventItem } from '@/domain/selling/eventTypes'
 
 export type EventAction = 'edit' | 'delete' | 'repeal' | 'submit' | 'similar' | 'detail' | 'cancel' | 'evaluate' | 'lookAtFee' | 'payFee'
 

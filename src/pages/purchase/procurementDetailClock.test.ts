@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openHostPage, closeShell } from '@/test/hostPage'
-import type { InquiryDetail, TenderDetail } from '../../domain/procurement/procurementDetail'
+import type { InquiryDetail, TenderDetail } from '@/domain/procurement/procurementDetail'
 import { readDateTime, useInquiryCountdown, useTenderCountdown } from './procurementDetailClock'
 
 const NOW = new Date(2025, 8, 20, 9, 0, 0).getTime()

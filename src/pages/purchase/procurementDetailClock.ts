@@ -6,7 +6,7 @@ import { computed, type ComputedRef } from 'vue'
 import { useCountdown } from '@/composables/useCountdown'
 import { usePageTimeouts } from '@/composables/usePageTimeouts'
 import { onHide, onShow } from '@/kit/lifecycle'
-import type { InquiryDetail, TenderDetail } from '../../domain/procurement/procurementDetail'
+import type { InquiryDetail, TenderDetail } from '@/domain/procurement/procurementDetail'
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/
 const TICK_MS = 1000

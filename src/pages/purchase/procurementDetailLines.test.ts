@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/config/userInfo'
-import type { InquiryDetail, TenderDetail } from '../../domain/procurement/procurementDetail'
+import type { InquiryDetail, TenderDetail } from '@/domain/procurement/procurementDetail'
 import {
   aftercareLines,
   buyerContact,

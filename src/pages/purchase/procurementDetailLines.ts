@@ -5,7 +5,7 @@ import type { PhoneContact } from '@/components/phone/types'
 import { number_quantile } from '@/config/numbers'
 import { codeName, codeNumber, type ProcurementCode, FileRequired, ProcurementDelivery, PurchaseType, QuoteRounds, SignupReview, tenderDeliveryText, tenderPayTypeText } from '@/config/procurementCodes'
 import type { UserInfo } from '@/config/userInfo'
-import type { InquiryDetail, ProcurementItem, TenderDetail } from '../../domain/procurement/procurementDetail'
+import type { InquiryDetail, ProcurementItem, TenderDetail } from '@/domain/procurement/procurementDetail'
 
 export interface DetailLine {
   label: string

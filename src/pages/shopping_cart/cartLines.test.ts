@@ -15,7 +15,7 @@ import {
   withQuantity,
 } from './cartLines'
 import { CART_KINDS } from './cartKinds'
-import type { CartLine, CartShop, LineStatus } from '../../domain/cart/cartTypes'
+import type { CartLine, CartShop, LineStatus } from '@/domain/cart/cartTypes'
 
 function line(fields: Partial<CartLine> = {}): CartLine {
   return {

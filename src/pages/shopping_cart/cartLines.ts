@@ -2,7 +2,7 @@
 // the bottom total, the quantity steps and typed values within the line's
 // bounds, and which ticks a tap sets.
 import Decimal from 'decimal.js'
-import type { CartLine, CartShop } from '../../domain/cart/cartTypes'
+import type { CartLine, CartShop } from '@/domain/cart/cartTypes'
 
 /** Pieces × the amount in one piece, to 3 decimals, halves up. */
 export function skuTotal(quantity: number | string, minSalesUnit: number): number {

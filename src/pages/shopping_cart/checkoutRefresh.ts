@@ -3,7 +3,7 @@
 // again tells which lines are still to be ordered; those are priced afresh.
 import { ApiService } from '@/config/api'
 import { rowsOf } from '@/config/userInfo'
-import type { CartConfirm, CartShop, CheckoutData, CheckoutLine, CheckoutShop } from '../../domain/cart/cartTypes'
+import type { CartConfirm, CartShop, CheckoutData, CheckoutLine, CheckoutShop } from '@/domain/cart/cartTypes'
 
 export const shopsOf = (checkout: CheckoutData | null | undefined): CheckoutShop[] => rowsOf<CheckoutShop>(checkout?.shopList)
 export const linesOf = (shop: CheckoutShop): CheckoutLine[] => rowsOf<CheckoutLine>(shop.productList)

@@ -1,7 +1,7 @@
 // The invoice choice's three cards, filled from the company's two invoice
 // titles, and the choice each card answers with.
 import type { InvoiceTitles } from '@/domain/company/invoiceTitles'
-import type { InvoiceChoice } from '../../domain/cart/cartTypes'
+import type { InvoiceChoice } from '@/domain/cart/cartTypes'
 
 export interface InvoiceCard {
   type: 1 | 2 | 3

@@ -3,7 +3,7 @@
 // note starts empty, and the record goes to the new page on "data".
 import { ApiService } from '@/config/api'
 import { navigateTo } from '@/kit/router'
-import type { CartConfirm, CheckoutData } from '../../domain/cart/cartTypes'
+import type { CartConfirm, CheckoutData } from '@/domain/cart/cartTypes'
 
 export const CONFIRM_PAGE = '/pages/shopping_cart/confirm'
 

@@ -3,7 +3,7 @@
 import { rule, type FormRules } from '@/composables/formRules'
 import type { WarehouseAddress } from '@/domain/company/warehouseAddresses'
 import { linesOf, shopsOf } from './checkoutRefresh'
-import type { CheckoutData, InvoiceChoice, OrderSubmit as OrderSubmitBody } from '../../domain/cart/cartTypes'
+import type { CheckoutData, InvoiceChoice, OrderSubmit as OrderSubmitBody } from '@/domain/cart/cartTypes'
 
 export interface CheckoutState {
   checkout: CheckoutData

@@ -3,7 +3,7 @@ import { firstFailure } from '@/composables/formRules'
 import { categoryNameIn, deadlineOf, emptyDemand, formOfLoaded, regionIn } from './demandFormRecord'
 import { demandFormMode, isEditable, noticeLines } from './demandFormModes'
 import { demandRules } from './demandFormRules'
-import type { DemandRecord } from '../../domain/demands/demandTypes'
+import type { DemandRecord } from '@/domain/demands/demandTypes'
 
 const filledDemand: DemandRecord = {
   id: '',

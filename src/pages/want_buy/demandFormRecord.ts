@@ -3,7 +3,7 @@
 import type { Id } from '@/config/userInfo'
 import type { RegionNode } from '@/config/api/lookups'
 import type { MaterialCategoryNode } from '@/pages/publish/types'
-import type { DemandRecord, LoadedDemand } from '../../domain/demands/demandTypes'
+import type { DemandRecord, LoadedDemand } from '@/domain/demands/demandTypes'
 
 export const DEFAULT_UNIT = '吨'
 

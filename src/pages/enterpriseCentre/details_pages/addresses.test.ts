@@ -11,7 +11,7 @@ import { chosenNodes, turnWheel, wheelColumns, type WheelPositions } from '@/con
 import { showToast } from '@/kit/feedback'
 import { OPENER, closeBook, openBook, routes, rowInput, tap, top, type } from './booksTestApp'
 import { firstFailure } from '@/composables/formRules'
-import { addressBody, addressForm, addressRules, isDefaultAddress, regionFromNodes } from '../../../domain/company/warehouseAddresses'
+import { addressBody, addressForm, addressRules, isDefaultAddress, regionFromNodes } from '@/domain/company/warehouseAddresses'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 

@@ -8,7 +8,7 @@ import { bodiesSentTo } from '@mock/testing'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages } from '@/kit/router'
 import { closeBook, openBook, routes, rowInput, tap, top, type } from './booksTestApp'
-import { invoiceForm, isInvoiceComplete, placeholderOf, type TitleField } from '../../../domain/company/invoiceTitles'
+import { invoiceForm, isInvoiceComplete, placeholderOf, type TitleField } from '@/domain/company/invoiceTitles'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js'
 import { baseURL1 } from '@/config/addresses'
 import { number_quantile } from '@/config/numbers'
-import type { BargainInfo, BargainStatus } from '../../../domain/selling/evaluationTypes'
+import type { BargainInfo, BargainStatus } from '@/domain/selling/evaluationTypes'
 
 export type BargainTone = 'pending' | 'accepted' | 'refused' | ''
 

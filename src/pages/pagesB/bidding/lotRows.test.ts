@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { lotActionsOf, lotPriceRows, lotStampOf } from './lotRows'
-import type { EvaluationLot } from '../../../domain/selling/evaluationTypes'
+import type { EvaluationLot } from '@/domain/selling/evaluationTypes'
 
 const ALL = { SOLDATAUCTION: true, WINTHEBID: true, BARGAINING: true }
 const NONE = { SOLDATAUCTION: false, WINTHEBID: false, BARGAINING: false }

@@ -2,7 +2,7 @@
 // stamp, the settlement buttons a user's codes allow, and the price rows of
 // its details.
 import { number_quantile } from '@/config/numbers'
-import type { EvaluationLot } from '../../../domain/selling/evaluationTypes'
+import type { EvaluationLot } from '@/domain/selling/evaluationTypes'
 
 export interface LotStamp {
   text: string

@@ -1,7 +1,7 @@
 // The names of lot phases, waste trade ways and the lot's code labels, as the
 // menus and the cards show them. Values compare as text, so 2 and "2" agree.
 // A relative import, as the stand-in platform loads this file too.
-import { LOT_PHASE_NAMES } from '../bidding/lotLabels'
+import { LOT_PHASE_NAMES } from '../auction/lotLabels'
 
 export interface OptionEntry {
   name: string
