@@ -73,6 +73,17 @@ async function openCentre(user: { id: string; token: string }, ready = '.my-user
   await flushPromises()
 }
 
+/** Holds the menu groups' answer (no group at all) until the returned call. */
+function holdEmptyMenus(): () => void {
+  let answer: () => void = () => {}
+  const answered = new Promise<void>((resolve) => (answer = resolve))
+  platformServer.use(http.get(api('/user/account/menus'), async () => {
+    await answered
+    return HttpResponse.json({ code: 10000, msg: '', data: [] })
+  }))
+  return () => answer()
+}
+
 async function tapText(selector: string, text: string) {
   const found = my().findAll(selector).find((node) => node.text().includes(text) || node.attributes('aria-label')?.includes(text))
   if (!found) throw new Error(`nothing to tap: ${selector} ${text}`)
@@ -331,12 +342,7 @@ describe('the centre never shows a state the user is not in', () => {
   })
 
   it('draws no trade entry locked before the menus have answered, and locks only what they refuse', async () => {
-    let answerMenus: () => void = () => {}
-    const menusAnswered = new Promise<void>((resolve) => (answerMenus = resolve))
-    platformServer.use(http.get(api('/user/account/menus'), async () => {
-      await menusAnswered
-      return HttpResponse.json({ code: 10000, msg: '', data: [] })
-    }))
+    const answerMenus = holdEmptyMenus()
     await openWith(storedAdmin)
     await vi.waitFor(() => expect(my().findAll('.my-trade__entry')).toHaveLength(9))
     expect(my().findAll('.my-trade__lock')).toHaveLength(0)
@@ -347,12 +353,7 @@ describe('the centre never shows a state the user is not in', () => {
   })
 
   it('a tap before the menus have answered waits for them, then goes on as the tap would have', async () => {
-    let answerMenus: () => void = () => {}
-    const menusAnswered = new Promise<void>((resolve) => (answerMenus = resolve))
-    platformServer.use(http.get(api('/user/account/menus'), async () => {
-      await menusAnswered
-      return HttpResponse.json({ code: 10000, msg: '', data: [] })
-    }))
+    const answerMenus = holdEmptyMenus()
     await openWith(storedAdmin)
     await vi.waitFor(() => expect(my().findAll('.my-trade__entry')).toHaveLength(9))
     await tapText('.my-trade__entry', '我的商品')

@@ -55,15 +55,7 @@ export function materialRows(list: unknown): ProcurementItem[] {
 
 // ---------------------------------------------------------------- contact
 
-interface ContactFields {
-  lxr?: string
-  lxtel?: string
-  jhProName?: string
-  jhCityName?: string
-  jhDisName?: string
-  jhAddress?: string
-  fileUrl?: string
-}
+type ContactFields = Pick<InquiryDetail, 'lxr' | 'lxtel' | 'jhProName' | 'jhCityName' | 'jhDisName' | 'jhAddress' | 'fileUrl'>
 
 export interface BuyerContact {
   list: PhoneContact[]
