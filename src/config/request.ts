@@ -6,7 +6,7 @@
 import { bridge } from '@/kit/bridge'
 import { showToast } from '@/kit/feedback'
 import { getCurrentPages, navigateTo } from '@/kit/router'
-import { request as send, type TransportRequest, type TransportResponse } from '@/kit/transport'
+import { request as send, sendEarly, type TransportRequest, type TransportResponse } from '@/kit/transport'
 import { baseURL } from './addresses'
 import { debouce } from './debounce'
 import { dropBadRows } from './serverData'
@@ -115,6 +115,12 @@ function isEnvelope(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && ('code' in body || 'status' in body)
 }
 
+/** Code 10000, or status "3" without a code. */
+function succeeded(body: Record<string, unknown>): boolean {
+  const { code, status } = body
+  return code === 10000 || ((code === undefined || code === null || code === 0) && status === '3')
+}
+
 /** What a failed reply tells the user; an outage's text is told once for the outage. */
 interface Telling {
   text: string
@@ -140,9 +146,8 @@ function settleReply(reply: TransportResponse<unknown>, tell: (telling: Telling)
     throw typeof body === 'object' && body !== null && reply.statusCode === 200 ? body : reply
   }
 
-  const { code, status, msg } = body
-  if ((code === undefined || code === null || code === 0) && status === '3') return body as unknown as StatusEnvelope
-  if (code === 10000) return body as unknown as ReplyEnvelope
+  if (succeeded(body)) return body as unknown as Envelope
+  const { code, msg } = body
   if (code === 20001) askForLogin()
   // A reply without a message text fails without an empty toast.
   else if (code !== 206004 && typeof msg === 'string' && msg !== '') tell({ text: msg, perOutage: false })
@@ -243,4 +248,14 @@ export const RequestClient: RequestClientApi = {
     const body = await sendAndSettle(prepared, options.silent === true)
     return RequestClient.config.handleResponse(body as R)
   },
+}
+
+/**
+ * Sends one operation ahead of the page that will send it: the page's own
+ * identical request takes the reply once it comes (a successful one only).
+ * Nothing is told to the user here, whatever the outcome.
+ */
+export async function requestEarly(options: RequestOptions): Promise<void> {
+  const prepared = await RequestClient.config.beforeRequest(options)
+  sendEarly(prepared, (reply) => reply.statusCode === 200 && isEnvelope(reply.data) && succeeded(reply.data))
 }

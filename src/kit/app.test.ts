@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeShell, HOME_PATH, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import type { PageEntry } from './pageTable/types'
 import { getCurrentPages, navigateBack } from './router'
-import { dropLaunchOutline, LAUNCH_OUTLINE_ID, openFirstPages } from './app'
+import { dropLaunchOutline, LAUNCH_OUTLINE_ID, openFirstPages, sendFirstRequests } from './app'
 
 afterEach(() => closeShell())
 
@@ -70,6 +70,38 @@ describe('openFirstPages', () => {
     await nextTick()
     expect(document.querySelector('.kit-app')!.classList.contains('kit-app--opening')).toBe(false)
     await opened
+  })
+})
+
+describe('sendFirstRequests', () => {
+  it("hands the addressed page's query to its first requests before its module is asked for", async () => {
+    const asked: string[] = []
+    const sent = vi.fn()
+    const detail = { ...stubPage('pages/news/news-detail'), firstRequests: async () => ({ default: sent }) }
+    heldBack(detail, asked)
+    mountShell([stubHome(), detail])
+    await sendFirstRequests('/pages/news/news-detail?id=7&from=%E5%88%86%E4%BA%AB')
+    expect(sent).toHaveBeenCalledExactlyOnceWith({ id: '7', from: '分享' })
+    expect(asked).toEqual([])
+  })
+
+  it.each([
+    ['no address', null],
+    ['an address outside the table', '/pages/gone/gone?id=1'],
+    ['a page without first requests', `/${HOME_PATH}`],
+  ])('sends nothing for %s', async (_name, address) => {
+    const sent = vi.fn()
+    mountShell([stubHome(), { ...stubPage('pages/news/news-detail'), firstRequests: async () => ({ default: sent }) }])
+    await sendFirstRequests(address)
+    expect(sent).not.toHaveBeenCalled()
+  })
+
+  it('leaves the page to ask for itself when its first requests fail', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const broken = async () => ({ default: () => { throw new Error('bad query') } })
+    mountShell([stubHome(), { ...stubPage('pages/news/news-detail'), firstRequests: broken }])
+    await expect(sendFirstRequests('/pages/news/news-detail?id=7')).resolves.toBeUndefined()
+    expect(error).toHaveBeenCalledWith('[app] the first requests of "pages/news/news-detail" failed', expect.any(Error))
   })
 })
 

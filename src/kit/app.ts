@@ -67,6 +67,17 @@ export async function openFirstPages(entryPath: string, address: string | null):
   }
 }
 
+/** Sends the addressed page's first data requests now, while its module is still coming. */
+export function sendFirstRequests(address: string | null): Promise<void> {
+  const { route, options } = parseAddress(address ?? '')
+  const load = address ? lookupPage(route)?.firstRequests : undefined
+  if (!load) return Promise.resolve()
+  // The page asks for itself once it runs, whatever fails here.
+  return load()
+    .then((requests) => requests.default(options))
+    .catch((failure) => console.error(`[app] the first requests of "${route}" failed`, failure))
+}
+
 /** The host page's outline of the first screen (index.html); it stands over the app while the first page renders. */
 export const LAUNCH_OUTLINE_ID = 'launch-outline'
 
@@ -102,6 +113,7 @@ export function createKitApp(options: KitAppOptions): { app: App; start: (select
     const launch: LaunchOptions = address
       ? { path: parseAddress(address).route, query: parseAddress(address).options }
       : { path: options.entryPath, query: {} }
+    void sendFirstRequests(address)
     installBrowserHistory(base)
     app.mount(selector)
     void options.hooks.onLaunch?.(launch)

@@ -2,9 +2,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { setupServer } from 'msw/node'
 import { delay, http, HttpResponse } from 'msw'
 import {
+  EARLY_REPLY_MS,
   downloadFile,
   postForm,
   request,
+  sendEarly,
   setTransport,
   uploadFile,
   type Transport,
@@ -296,3 +298,111 @@ describe('injected transport', () => {
     expect(received).toEqual({ type: 'application/x-www-form-urlencoded', body: 'a=1&b=%E4%BA%8C' })
   })
 })
+
+describe('a request sent early', () => {
+  // A transport that answers each request when told to, counting what it was sent.
+  function answeringTransport() {
+    const sent: TransportRequest[] = []
+    const waiting: { resolve: (reply: { statusCode: number; data: unknown; header: Record<string, string> }) => void; reject: (failure: unknown) => void }[] = []
+    const fake: Transport = {
+      request: (req) => {
+        sent.push(req)
+        return new Promise((resolve, reject) => waiting.push({ resolve: resolve as never, reject }))
+      },
+      upload: vi.fn(),
+      download: vi.fn(),
+    }
+    setTransport(fake)
+    const answer = async (statusCode = 200, data: unknown = { code: 10000, data: sent.length }) => {
+      waiting.shift()!.resolve({ statusCode, data, header: {} })
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    const fail = async () => {
+      waiting.shift()!.reject({ errMsg: 'request:fail offline' })
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    return { sent, answer, fail }
+  }
+
+  const detail: TransportRequest = { url: '/api/goods/detail', data: { id: '7' }, header: { 'tlvr-token': 't1' } }
+
+  it('hands its reply to the identical request that comes while it is on its way, which sends nothing', async () => {
+    vi.useFakeTimers()
+    const net = answeringTransport()
+    sendEarly(detail)
+    const own = request({ ...detail, data: { id: '7' } })
+    expect(net.sent).toHaveLength(1)
+    await net.answer(200, { code: 10000, data: '重型废钢' })
+    await expect(own).resolves.toMatchObject({ statusCode: 200, data: { data: '重型废钢' } })
+  })
+
+  it(`hands a reply on once, up to ${EARLY_REPLY_MS} ms after it came; later the request goes out again`, async () => {
+    vi.useFakeTimers()
+    const net = answeringTransport()
+    sendEarly(detail)
+    await net.answer()
+    await vi.advanceTimersByTimeAsync(EARLY_REPLY_MS - 1)
+    await expect(request(detail)).resolves.toMatchObject({ data: { data: 1 } })
+    // Taken already: the second identical request asks the server.
+    const second = request(detail)
+    expect(net.sent).toHaveLength(2)
+    await net.answer()
+    await second
+
+    sendEarly(detail)
+    await net.answer()
+    await vi.advanceTimersByTimeAsync(EARLY_REPLY_MS + 1)
+    void request(detail)
+    expect(net.sent).toHaveLength(4)
+  })
+
+  it.each([
+    ['no reply came', (net: ReturnType<typeof answeringTransport>) => net.fail()],
+    ['the server answered 500', (net: ReturnType<typeof answeringTransport>) => net.answer(500, '<html>error</html>')],
+  ])('is not kept when %s: the request goes out again', async (_name, outcome) => {
+    vi.useFakeTimers()
+    const net = answeringTransport()
+    sendEarly(detail)
+    await outcome(net)
+    const own = request(detail)
+    expect(net.sent).toHaveLength(2)
+    await net.answer(200, { code: 10000, data: 'fresh' })
+    await expect(own).resolves.toMatchObject({ data: { data: 'fresh' } })
+  })
+
+  it("keeps only a reply its sender's check accepts", async () => {
+    vi.useFakeTimers()
+    const net = answeringTransport()
+    sendEarly(detail, (reply) => (reply.data as { code?: number }).code === 10000)
+    await net.answer(200, { code: 50010, msg: '商品已下架' })
+    void request(detail)
+    expect(net.sent).toHaveLength(2)
+  })
+
+  it.each<[string, TransportRequest]>([
+    ['another body', { ...detail, data: { id: '8' } }],
+    ['another address', { ...detail, url: '/api/goods/skus' }],
+    ['another method', { ...detail, method: 'POST' }],
+    ['another token', { ...detail, header: { 'tlvr-token': 't2' } }],
+  ])('is not handed to a request with %s', async (_name, other) => {
+    vi.useFakeTimers()
+    const net = answeringTransport()
+    sendEarly(detail)
+    await net.answer()
+    void request(other)
+    expect(net.sent).toHaveLength(2)
+    expect(net.sent[1]).toEqual(other)
+    // Still there for its own caller.
+    void request(detail)
+    expect(net.sent).toHaveLength(2)
+  })
+
+  it('is sent once however often it is asked for ahead', async () => {
+    vi.useFakeTimers()
+    const net = answeringTransport()
+    sendEarly(detail)
+    sendEarly({ ...detail })
+    expect(net.sent).toEqual([detail])
+  })
+})
+

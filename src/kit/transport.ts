@@ -77,8 +77,56 @@ function active(): Transport {
   return chosen
 }
 
+// Requests sent ahead of their caller (a page opened by its address asks for
+// its first data while its module is still coming). The first identical
+// request takes the reply, once: while it is on its way, or within
+// EARLY_REPLY_MS of its arrival. A failure is never kept.
+export const EARLY_REPLY_MS = 10_000
+
+interface EarlyReply {
+  reply: Promise<TransportResponse<unknown>>
+  answeredAt: number | null
+}
+
+const early = new Map<string, EarlyReply>()
+
+const earlyKey = (req: TransportRequest) =>
+  JSON.stringify([(req.method ?? 'GET').toUpperCase(), req.url, req.data ?? null, req.header ?? {}, req.timeout ?? null])
+
+function takeEarly<T>(req: TransportRequest): Promise<TransportResponse<T>> | undefined {
+  const key = earlyKey(req)
+  const kept = early.get(key)
+  if (!kept) return undefined
+  early.delete(key)
+  if (kept.answeredAt !== null && Date.now() - kept.answeredAt > EARLY_REPLY_MS) return undefined
+  return kept.reply as Promise<TransportResponse<T>>
+}
+
+/**
+ * Sends `req` now for a caller that will send it soon. `keep` tells a reply
+ * worth handing on (by default any 2xx); another is dropped and the caller
+ * sends its own request.
+ */
+export function sendEarly(req: TransportRequest, keep: (reply: TransportResponse<unknown>) => boolean = (reply) => reply.statusCode >= 200 && reply.statusCode < 300): void {
+  const key = earlyKey(req)
+  if (early.has(key)) return
+  const kept: EarlyReply = { reply: active().request(req), answeredAt: null }
+  early.set(key, kept)
+  const drop = () => {
+    if (early.get(key) === kept) early.delete(key)
+  }
+  kept.reply.then(
+    (reply) => {
+      if (!keep(reply)) return drop()
+      kept.answeredAt = Date.now()
+      setTimeout(drop, EARLY_REPLY_MS)
+    },
+    drop,
+  )
+}
+
 export const transport: Transport = {
-  request: <T>(req: TransportRequest) => active().request<T>(req),
+  request: <T>(req: TransportRequest) => takeEarly<T>(req) ?? active().request<T>(req),
   upload: (req) => active().upload(req),
   download: (req) => active().download(req),
 }
@@ -91,6 +139,8 @@ export function setDefaultTransport(t: Transport): void {
 /** Tests put their own transport in place; null brings back the default one. */
 export function setTransport(t: Transport | null): void {
   current = t
+  // Replies sent ahead came through the transport replaced.
+  early.clear()
 }
 
 export function request<T>(req: TransportRequest): Promise<TransportResponse<T>> {

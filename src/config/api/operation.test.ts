@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/kit/feedback'
 import { fetchTransport } from '@/kit/transportFetch'
 import { setTransport } from '@/kit/transport'
 import { isRequestRefusal } from '../request'
-import { body, inPath, silently } from './operation'
+import { body, inPath, sendAhead, silently } from './operation'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 
@@ -33,3 +33,39 @@ describe('operation builders', () => {
     expect(request).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('a call sent ahead', () => {
+  beforeEach(() => vi.mocked(showToast).mockClear())
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply of any type the call reads
+  const reply = (data: unknown): Promise<any> => Promise.resolve({ statusCode: 200, data, header: {} })
+
+  it('is taken by the same call of the page, which sends nothing more and reads the reply as its own', async () => {
+    const request = vi.fn(() => reply({ code: 10000, msg: '', data: { lotCode: 'LOT-0417', price: '6120.00' } }))
+    setTransport({ ...fetchTransport, request })
+    expect(sendAhead(() => lotStatus('LOT-0417'))).toBe(1)
+    await expect(lotStatus('LOT-0417')).resolves.toMatchObject({ data: { price: '6120.00' } })
+    expect(request).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a refusal of the platform', { code: 50010, msg: '拍品不存在' }],
+    ['a reply that is not the platform JSON', '<html>busy</html>'],
+  ])('tells nothing of %s and leaves the page to ask again', async (_name, refused) => {
+    const request = vi.fn().mockReturnValueOnce(reply(refused)).mockReturnValue(reply({ code: 10000, msg: '', data: 'again' }))
+    setTransport({ ...fetchTransport, request })
+    sendAhead(() => lotStatus('LOT-0417'))
+    await vi.waitFor(() => expect(request).toHaveBeenCalledOnce())
+    await new Promise((settle) => setTimeout(settle, 0))
+    expect(showToast).not.toHaveBeenCalled()
+    await expect(lotStatus('LOT-0417')).resolves.toMatchObject({ data: 'again' })
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  it('counts only the calls made at once: one after an await is not sent ahead', async () => {
+    const request = vi.fn(() => reply({ code: 10000, msg: '', data: null }))
+    setTransport({ ...fetchTransport, request })
+    expect(sendAhead(() => lotStatus('..'))).toBe(0)
+    expect(sendAhead(() => Promise.all([lotStatus('A'), saveDemand({ title: '收购废铜' })]))).toBe(2)
+  })
+})
+

@@ -2,7 +2,7 @@
 // and a path once and returns the function the pages call; every table
 // (ApiService, HomeApi, ChannelApi, ...) is written with these.
 
-import { RequestClient, refusal, type Envelope, type ReplyEnvelope, type RequestOptions, type StatusEnvelope } from '../request'
+import { RequestClient, refusal, requestEarly, type Envelope, type ReplyEnvelope, type RequestOptions, type StatusEnvelope } from '../request'
 
 export type Method = NonNullable<RequestOptions['method']>
 
@@ -39,11 +39,16 @@ function withQuery(path: string, query: string): string {
   return path + (path.includes('?') ? '&' : '?') + query
 }
 
-// Set while `silently` runs its call; every builder sends synchronously.
+// Set while `silently` or `sendAhead` runs its call; every builder sends synchronously.
 let quiet = false
+let ahead = false
+let sentAhead = 0
 
 function send<R extends Envelope>(options: RequestOptions): Promise<R> {
-  return RequestClient.request<R>(quiet ? { ...options, silent: true } : options)
+  const sent = quiet ? { ...options, silent: true } : options
+  if (!ahead) return RequestClient.request<R>(sent)
+  sentAhead++
+  return requestEarly(sent) as Promise<never>
 }
 
 /**
@@ -59,6 +64,27 @@ export function silently<R>(call: () => Promise<R>): Promise<R> {
   } finally {
     quiet = false
   }
+}
+
+/**
+ * Sends the operation calls that `call` makes at once ahead of the page that
+ * will make the very same calls: those then take these replies rather than
+ * asking again. Nothing comes back and nothing is told; returns how many
+ * calls went ahead (a call made after an await is not one of them).
+ *
+ *   sendAhead(() => OrderApi.orderList(firstPageQuery))
+ */
+export function sendAhead(call: () => Promise<unknown>): number {
+  ahead = true
+  sentAhead = 0
+  try {
+    call().catch(() => {})
+  } catch {
+    // A call that throws at once sent nothing.
+  } finally {
+    ahead = false
+  }
+  return sentAhead
 }
 
 // Building the url may refuse a value; that is a refusal like any other the

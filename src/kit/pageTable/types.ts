@@ -34,4 +34,10 @@ export interface PageEntry {
   barButtons?: BarButton[]
   barColors?: BarColors
   load: () => Promise<{ default: Component }>
+  /**
+   * The data requests the page sends first, by its query: sent by the launch
+   * beside the module when the page is opened by its address, so the page's
+   * own identical calls find their replies on the way.
+   */
+  firstRequests?: () => Promise<{ default: (query: Record<string, string>) => void }>
 }
