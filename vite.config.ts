@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { pageModuleRows } from './scripts/pageModuleRows'
 
 // The stand-in platform answers on the app's own origin in dev and preview;
 // it is loaded lazily so the production bundle never holds it.
@@ -72,11 +73,19 @@ function vantIconFontAsFile(): Plugin {
 // with every page but home, whose module the frame imports itself.
 function preloadPagesByRoute(options: { pagesDir: string; pageModules: string; homeRoute: string }): Plugin {
   let base = '/'
+  // Each page module's addresses, from the table of page modules.
+  const routesOf = new Map<string, string[]>()
   return {
     name: 'preload-pages-by-route',
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    buildStart() {
+      routesOf.clear()
+      for (const [route, module] of pageModuleRows(readFileSync(options.pageModules, 'utf8'))) {
+        routesOf.set(module, [...(routesOf.get(module) ?? []), route])
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -109,10 +118,13 @@ function preloadPagesByRoute(options: { pagesDir: string; pageModules: string; h
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId
           if (!chunk.isDynamicEntry || !id?.startsWith(pagesDir) || !id.endsWith('.vue')) continue
-          const route = `pages/${id.slice(pagesDir.length, -'.vue'.length)}`
-          const set = [...closure(chunk)].filter((file) => !frame.has(file))
-          if (modulesChunk && route !== options.homeRoute) set.push(modulesChunk.fileName)
-          routes[route] = set.map(indexOf)
+          const routesOfChunk = routesOf.get(id.slice(pagesDir.length, -'.vue'.length))
+          if (!routesOfChunk) continue
+          for (const route of routesOfChunk) {
+            const set = [...closure(chunk)].filter((file) => !frame.has(file))
+            if (modulesChunk && route !== options.homeRoute) set.push(modulesChunk.fileName)
+            routes[route] = set.map(indexOf)
+          }
         }
         // Before the entry's script: its fetch and these start together. The
         // home tab's set is fetched at low priority, after the frame's own files.
@@ -134,7 +146,11 @@ export default defineConfig(({ mode }) => ({
     // Neither our components nor the Vant controls we use need the Options API.
     vue({ features: { optionsAPI: false } }),
     vantIconFontAsFile(),
-    preloadPagesByRoute({ pagesDir: source('./src/pages'), pageModules: source('./src/pageModules.ts'), homeRoute: 'pages/home/home' }),
+    preloadPagesByRoute({
+      pagesDir: source('./src/pages'),
+      pageModules: source('./src/pageModules.ts'),
+      homeRoute: 'pages/home/home',
+    }),
     Components({ resolvers: [VantResolver()], dts: false }),
     mode === 'test' ? null : standInPlatform(),
   ],

@@ -16,7 +16,7 @@ const TOTAL_BUDGET = 95 * 1024
 // Where the home tab's first load is headed; the budget above follows it down.
 const TOTAL_GOAL = 72 * 1024
 const PAGE_RATIO = 1.5
-const HOME_PAGE = 'src/pages/home/home.vue'
+const HOME_PAGE = 'src/pages/home/HomePage.vue'
 const PLACEHOLDER = 'src/components/PagePlaceholder.vue'
 const PAGE_MODULES = 'src/pageModules.ts'
 
@@ -68,8 +68,8 @@ const homeName = homeBuilt ? 'the home page' : 'the placeholder standing in for 
 console.log(`  + ${homeName}: ${kb(home)} gzip = ${kb(total)} (budget ${kb(TOTAL_BUDGET)}${homeBuilt ? '' : ' once the home page exists'}; goal ${kb(TOTAL_GOAL)})`)
 if (homeBuilt && total > TOTAL_BUDGET) problems.push(`the home tab's first load ${total} B is over the budget of ${TOTAL_BUDGET} B`)
 
-// A page's own parts are named in capitals and may be chunks of their own, loaded by the page.
-const pageSources = Object.keys(manifest).filter((key) => /^src\/pages\/(.+\/)?[a-z][^/]*\.vue$/.test(key))
+// Page modules end in "Page"; a page's own parts may be chunks of their own, loaded by the page.
+const pageSources = Object.keys(manifest).filter((key) => /^src\/pages\/.+Page\.vue$/.test(key))
 for (const key of pageSources) {
   if (!manifest[key].isDynamicEntry) problems.push(`${key} is not a chunk of its own`)
 }

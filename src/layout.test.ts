@@ -1,6 +1,7 @@
 // Imports run one way: nothing outside the pages takes from a page module, so
-// shared code never depends on a screen. Only the page table, which maps every
-// address to its page, and the tests with their page shells reach into the pages.
+// shared code never depends on a screen. Only the page table and its table of
+// page modules, which map every address to its page, and the tests with their
+// page shells reach into the pages.
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -9,7 +10,7 @@ const ROOT = resolve(__dirname, '..')
 const SRC = join(ROOT, 'src')
 const PAGES = join(SRC, 'pages')
 const TEST_SUPPORT = join(SRC, 'test')
-const MAPS_PAGES = new Set(['src/pageTable.ts'])
+const MAPS_PAGES = new Set(['src/pageTable.ts', 'src/pageModules.ts'])
 
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"]+)\1/g
 

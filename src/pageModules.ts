@@ -1,21 +1,127 @@
-// The page modules, by route. A chunk of its own, fetched beside the first
-// page: the frame carries only the rows of the page table, not a loader for
-// each of its pages.
+// The page modules, by address: which module under src/pages opens at each
+// address of the page table. Addresses stay as the platform gives them (links,
+// shares and stored values use them); modules live by business area, named for
+// what each page is. A chunk of its own, fetched beside the first page, so the
+// frame carries no loader for each page. The build reads this table's rows
+// (scripts/pageModuleRows.ts) to list each address's files in the host page.
 import type { Component } from 'vue'
 
-// Pages are built one area at a time; until a page's module exists its entry
-// opens the shared placeholder, so every path is navigable from the start.
-// A page's own parts are named in capitals (ConsentLine.vue); they belong to
-// their page's chunk, not chunks of their own.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/[A-Z]*.vue'])
-const moduleKey = (path: string) => `./${path}.vue`
+type PageModule = () => Promise<{ default: Component }>
 
-export function hasPageModule(path: string): boolean {
-  return moduleKey(path) in pageModules
+const pageModules: Readonly<Record<string, PageModule>> = {
+  'pages/home/home': () => import('./pages/home/HomePage.vue'),
+  'pages/message/message': () => import('./pages/messages/MessageCentrePage.vue'),
+  'pages/mall/mall': () => import('./pages/mall/MallPage.vue'),
+  'pages/mall/classify': () => import('./pages/mall/CategoriesPage.vue'),
+  'pages/mall/cart': () => import('./pages/cart/MallCartPage.vue'),
+  'pages/mall/search': () => import('./pages/mall/SearchPage.vue'),
+  'pages/mall/searchResult': () => import('./pages/mall/SearchResultsPage.vue'),
+  'pages/goods_manage/goods_details': () => import('./pages/mall/product/ProductPage.vue'),
+  'pages/goods_manage/no-goods': () => import('./pages/mall/product/ProductGonePage.vue'),
+  'pages/news/news': () => import('./pages/news/BusinessNewsPage.vue'),
+  'pages/news/news-detail': () => import('./pages/news/BusinessNewsDetailPage.vue'),
+  'pages/home/homeSearch': () => import('./pages/home/HomeSearchPage.vue'),
+  'pages/Collect/index': () => import('./pages/mall/FavouritesPage.vue'),
+  'pages/enterprise_store/index': () => import('./pages/shop/ShopPage.vue'),
+  'pages/enterprise_store/my_fans': () => import('./pages/shop/FansPage.vue'),
+  'pages/enterprise_store/edit_store': () => import('./pages/shop/ShopEditPage.vue'),
+  'pages/infomercial_page/index': () => import('./pages/start/CampaignPage.vue'),
+  'pages/landing_page/index': () => import('./pages/start/LandingPage.vue'),
+  'pages/my/my': () => import('./pages/account/MyCentrePage.vue'),
+  'pages/login/login': () => import('./pages/login/LoginPage.vue'),
+  'pages/login/verification_code': () => import('./pages/login/SmsCodePage.vue'),
+  'pages/login/referral_code': () => import('./pages/login/ReferralCodePage.vue'),
+  'pages/agreement/agreement': () => import('./pages/start/AgreementPage.vue'),
+  'pages/set/account_security/index': () => import('./pages/account/AccountSecurityPage.vue'),
+  'pages/set/auth_manage/index': () => import('./pages/account/PermissionsPage.vue'),
+  'pages/set/index': () => import('./pages/account/SettingsPage.vue'),
+  'pages/set/webview/webview': () => import('./pages/start/WebViewPage.vue'),
+  'pages/set/aboutUs/aboutUs': () => import('./pages/account/AboutPage.vue'),
+  'pages/set/account_security/set_phone_password': () => import('./pages/account/PhonePasswordPage.vue'),
+  'pages/more_serve/staff_manage/index': () => import('./pages/account/staff/StaffPage.vue'),
+  'pages/more_serve/staff_manage/staff_info': () => import('./pages/account/staff/StaffInfoPage.vue'),
+  'pages/more_serve/staff_manage/invite_staff': () => import('./pages/account/staff/StaffInvitePage.vue'),
+  'pages/contacts/index': () => import('./pages/account/contacts/ContactsPage.vue'),
+  'pages/contacts/add_contacts': () => import('./pages/account/contacts/ContactFormPage.vue'),
+  'pages/user_info/index': () => import('./pages/account/ProfilePage.vue'),
+  'pages/scanCode/index': () => import('./pages/start/SignInScanPage.vue'),
+  'pages/signResult/index': () => import('./pages/start/SignInResultPage.vue'),
+  'pages/my/calling_card': () => import('./pages/account/cards/BusinessCardPage.vue'),
+  'pages/my/edit_calling_card': () => import('./pages/account/cards/BusinessCardEditPage.vue'),
+  'pages/my/check_calling_card': () => import('./pages/account/cards/CardHolderPage.vue'),
+  'pages/enterpriseCentre/index': () => import('./pages/company/EnterpriseCentrePage.vue'),
+  'pages/enterpriseCentre/authentication': () => import('./pages/company/certification/CompanyCertificationPage.vue'),
+  'pages/enterpriseCentre/person_authentication': () => import('./pages/company/certification/PersonalCertificationPage.vue'),
+  'pages/enterpriseCentre/join_enterprise': () => import('./pages/company/certification/JoinCompanyPage.vue'),
+  'pages/enterpriseCentre/details_pages/gs_info': () => import('./pages/company/records/RegistrationRecordPage.vue'),
+  'pages/enterpriseCentre/details_pages/sq_info': () => import('./pages/company/records/AuthorizerRecordPage.vue'),
+  'pages/enterpriseCentre/details_pages/yh_info': () => import('./pages/company/records/BankAccountRecordPage.vue'),
+  'pages/enterpriseCentre/details_pages/fr_info': () => import('./pages/company/records/LegalPersonRecordPage.vue'),
+  'pages/enterpriseCentre/details_pages/fp_info': () => import('./pages/company/records/InvoiceTitlesPage.vue'),
+  'pages/enterpriseCentre/details_pages/dz_info': () => import('./pages/company/records/AddressesPage.vue'),
+  'pages/enterpriseCentre/details_pages/jy_info': () => import('./pages/company/records/BusinessScopePage.vue'),
+  'pages/enterpriseCentre/details_pages/invoice_edit': () => import('./pages/company/records/InvoiceFormPage.vue'),
+  'pages/enterpriseCentre/details_pages/addr_add': () => import('./pages/company/records/AddressFormPage.vue'),
+  'pages/enterpriseCentre/details_pages/realName_info': () => import('./pages/company/records/RealNamePage.vue'),
+  'pages/enterpriseCentre/details_pages/bankCard_info': () => import('./pages/company/records/BankCardPage.vue'),
+  'pages/enterpriseCentre/in_review': () => import('./pages/company/certification/InReviewPage.vue'),
+  'pages/bidding/biddingPage': () => import('./pages/auction/LiveBiddingPage.vue'),
+  'pages/myAuctions/biddingPage': () => import('./pages/auction/MyLiveLotPage.vue'),
+  'pages/Allauctions/auctions': () => import('./pages/auction/AllAuctionsPage.vue'),
+  'pages/cycle_resource/index': () => import('./pages/recycling/RecyclingPortalPage.vue'),
+  'pages/pagesC/index/index': () => import('./pages/recycling/WasteInfoPage.vue'),
+  'pages/pagesC/preview_list/index': () => import('./pages/recycling/AuctionPreviewsPage.vue'),
+  'pages/pagesC/preview_list/preview_details': () => import('./pages/recycling/AuctionPreviewPage.vue'),
+  'pages/pagesC/waste_details/index': () => import('./pages/recycling/WasteDetailPage.vue'),
+  'pages/pagesA/news/index': () => import('./pages/news/IndustryNewsPage.vue'),
+  'pages/pagesA/news/details': () => import('./pages/news/IndustryNewsDetailPage.vue'),
+  'pages/pagesB/index/index': () => import('./pages/auction/OnlineAuctionsPage.vue'),
+  'pages/pagesB/wantBuy/wantBuy': () => import('./pages/recycling/WantToBuyPage.vue'),
+  'pages/pagesB/wantSale/wantSale': () => import('./pages/recycling/WantToSellPage.vue'),
+  'pages/pagesA/fund_centre/index': () => import('./pages/funds/FundCentrePage.vue'),
+  'pages/pagesA/fund_centre/bond_manage': () => import('./pages/funds/DepositManagePage.vue'),
+  'pages/pagesA/fund_centre/deal_detail': () => import('./pages/funds/TransactionsPage.vue'),
+  'pages/pagesA/fund_centre/fund_operation': () => import('./pages/funds/FundOperationPage.vue'),
+  'pages/postedit/postedit': () => import('./pages/selling/events/MyEventsPage.vue'),
+  'pages/release/index': () => import('./pages/selling/wizard/EventWizardPage.vue'),
+  'pages/publish/cc_details': () => import('./pages/selling/events/EventDetailPage.vue'),
+  'pages/publish/no_permission': () => import('./pages/selling/events/NoPermissionPage.vue'),
+  'pages/pagesB/bond/bond': () => import('./pages/selling/EventDepositsPage.vue'),
+  'pages/pagesB/bidding/index': () => import('./pages/selling/evaluation/BidEvaluationPage.vue'),
+  'pages/pagesB/jxResource/jxResource': () => import('./pages/selling/ResourceLibraryPage.vue'),
+  'pages/shopping_cart/index': () => import('./pages/cart/CartTabPage.vue'),
+  'pages/shopping_cart/confirm': () => import('./pages/cart/CheckoutPage.vue'),
+  'pages/shopping_cart/select_invoice': () => import('./pages/cart/InvoiceChoicePage.vue'),
+  'pages/shopping_cart/submit_success': () => import('./pages/cart/OrderSubmittedPage.vue'),
+  'pages/purchase/index': () => import('./pages/procurement/ProcurementZonePage.vue'),
+  'pages/purchase/purchase_detail': () => import('./pages/procurement/ProcurementDetailPage.vue'),
+  'pages/purchase/bidding_detail': () => import('./pages/procurement/TenderDetailPage.vue'),
+  'pages/advertisement/advertisement': () => import('./pages/start/AdvertisementPage.vue'),
+  'pages/order/order-index': () => import('./pages/orders/OrderListPage.vue'),
+  'pages/order/order-search': () => import('./pages/orders/OrderSearchPage.vue'),
+  'pages/order/order-detail': () => import('./pages/orders/OrderDetailPage.vue'),
+  'pages/order/modify-order': () => import('./pages/orders/OrderModifyPage.vue'),
+  'pages/shopping_cart/s_cart': () => import('./pages/cart/CartPage.vue'),
+  'pages/want_buy/publish_demand': () => import('./pages/demands/DemandFormPage.vue'),
+  'pages/want_buy/submit_success': () => import('./pages/demands/DemandSubmittedPage.vue'),
+  'pages/want_buy/buy-manage': () => import('./pages/demands/MyDemandsPage.vue'),
+  'pages/want_buy/buy-search': () => import('./pages/demands/DemandSearchPage.vue'),
+  'pages/publish/publish': () => import('./pages/publishing/PublishPage.vue'),
+  'pages/publish/publish_product': () => import('./pages/publishing/ProductFormPage.vue'),
+  'pages/publish/product_category': () => import('./pages/publishing/ProductCategoryPage.vue'),
+  'pages/publish/components/goods_attribute': () => import('./pages/publishing/ProductAttributesPage.vue'),
+  'pages/publish/components/result_page': () => import('./pages/publishing/PublishResultPage.vue'),
+  'pages/publish/components/norms_inventory': () => import('./pages/publishing/ModelsStockPage.vue'),
+  'pages/goods_manage/index': () => import('./pages/goods/GoodsManagePage.vue'),
+  'pages/goods_manage/single_category_check': () => import('./pages/goods/SingleModelPage.vue'),
 }
 
-/** The page's module, or the shared placeholder for a page not built yet. */
+export function hasPageModule(path: string): boolean {
+  return path in pageModules
+}
+
+/** The module of the page at `path`, or the shared placeholder for an address without one. */
 export function loadPageModule(path: string): Promise<{ default: Component }> {
-  const load = pageModules[moduleKey(path)]
+  const load = pageModules[path]
   return load ? load() : import('./components/PagePlaceholder.vue')
 }

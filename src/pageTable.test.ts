@@ -1,17 +1,21 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { appConfig } from '@/app.config'
 import PagePlaceholder from '@/components/PagePlaceholder.vue'
 import { findPage, navigationPathOf, pageTable, routeNameOf, tabPages } from '@/pageTable'
+import { pageModuleRows } from '../scripts/pageModuleRows'
 import { hasPageModule as hasModuleEntry } from '@/pageModules'
 
 const paths = pageTable.map((entry) => entry.path)
 const pathsWhere = (test: (entry: (typeof pageTable)[number]) => unknown) =>
   pageTable.filter(test).map((entry) => entry.path).sort()
 // From the project root, where the tests run: Vite rewrites URLs built on import.meta.url.
-const hasPageModule = (path: string) => existsSync(join(process.cwd(), 'src', `${path}.vue`))
+const PAGES = join(process.cwd(), 'src/pages')
+const hasPageModule = (module: string) => existsSync(join(PAGES, `${module}.vue`))
+const pageModuleOf = new Map(pageModuleRows(readFileSync(join(process.cwd(), 'src/pageModules.ts'), 'utf8')))
+const moduleOf = (path: string) => pageModuleOf.get(path) ?? ''
 
 describe('page table', () => {
   it('holds 105 unique paths, home first as the only entry page', () => {
@@ -111,19 +115,29 @@ describe('findPage', () => {
   })
 })
 
-describe('placeholder pages', () => {
+describe('page modules', () => {
   const placeholderPaths = paths.filter((path) => !hasModuleEntry(path))
 
-  it('knows exactly the entries that have a page module', () => {
-    if (placeholderPaths.length) console.info(`${placeholderPaths.length} pages still on the placeholder:\n${placeholderPaths.join('\n')}`)
-    expect(paths.every((path) => hasModuleEntry(path) === hasPageModule(path))).toBe(true)
+  it('points every address at a page module of its own', () => {
+    const modules = paths.map(moduleOf)
+    expect([...pageModuleOf.keys()].sort()).toEqual([...paths].sort())
+    expect(paths.filter((path) => !hasPageModule(moduleOf(path)) || !hasModuleEntry(path))).toEqual([])
+    expect(new Set(modules).size).toBe(paths.length)
+    expect(modules.every((module) => /^[a-z]+(\/[a-z]+)*\/[A-Z]\w*Page$/.test(module))).toBe(true)
     expect(hasModuleEntry('pages/unknown/page')).toBe(false)
   })
 
+  it('leaves no page module without an address', () => {
+    const pageFiles = readdirSync(PAGES, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('Page.vue'))
+      .map((file) => file.slice(0, -'.vue'.length))
+    expect(pageFiles.filter((module) => !paths.some((path) => moduleOf(path) === module))).toEqual([])
+  })
+
   it('loads each page through its own module, the home tab among them', async () => {
-    const home = await import('@/pages/home/home.vue')
+    const home = await import('@/pages/home/HomePage.vue')
     expect((await findPage('pages/home/home')!.load()).default).toBe(home.default)
-    const about = await import('@/pages/set/aboutUs/aboutUs.vue')
+    const about = await import('@/pages/account/AboutPage.vue')
     expect((await findPage('pages/set/aboutUs/aboutUs')!.load()).default).toBe(about.default)
   })
 

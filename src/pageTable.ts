@@ -136,12 +136,13 @@ const rows: PageRow[] = [
 ]
 
 // The home tab's module comes straight with the frame; every other page's
-// through the table of page modules, a chunk of its own. Each loader is made
+// through the table of page modules (src/pageModules.ts, which says which
+// module under src/pages opens at each address), a chunk of its own. Each loader is made
 // once: the router keeps loaded modules by loader.
 const HOME = 'pages/home/home'
 const loadHome: PageEntry['load'] = () => {
   preloadPageFiles(HOME)
-  return import('./pages/home/home.vue')
+  return import('./pages/home/HomePage.vue')
 }
 
 function loaderOf(path: string): PageEntry['load'] {

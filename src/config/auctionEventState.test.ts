@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EVENT_STATES } from '@/pages/postedit/eventCardRules'
+import { EVENT_STATES } from '@/pages/selling/events/eventCardRules'
 import { AUCTION_EVENT_STATES, AuctionEventState, eventStateOf, eventStateText } from './auctionEventState'
 
 describe('the auction event states', () => {

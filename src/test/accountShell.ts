@@ -14,24 +14,24 @@ const pages: PageEntry[] = [
   stubHome(),
   stubPage('pages/login/login', { customBar: true }),
   stubPage('pages/set/webview/webview', { customBar: true }),
-  { path: 'pages/set/index', title: '设置', customBar: false, load: () => import('@/pages/set/index.vue') },
-  { path: 'pages/set/aboutUs/aboutUs', title: '关于我们', customBar: false, load: () => import('@/pages/set/aboutUs/aboutUs.vue') },
+  { path: 'pages/set/index', title: '设置', customBar: false, load: () => import('@/pages/account/SettingsPage.vue') },
+  { path: 'pages/set/aboutUs/aboutUs', title: '关于我们', customBar: false, load: () => import('@/pages/account/AboutPage.vue') },
   {
     path: 'pages/set/account_security/index',
     title: '账号安全及绑定',
     customBar: false,
-    load: () => import('@/pages/set/account_security/index.vue'),
+    load: () => import('@/pages/account/AccountSecurityPage.vue'),
   },
   {
     path: 'pages/set/account_security/set_phone_password',
     title: '设置',
     customBar: true,
-    load: () => import('@/pages/set/account_security/set_phone_password.vue'),
+    load: () => import('@/pages/account/PhonePasswordPage.vue'),
   },
-  { path: 'pages/set/auth_manage/index', title: '权限管理', customBar: false, load: () => import('@/pages/set/auth_manage/index.vue') },
-  { path: 'pages/user_info/index', title: '个人资料', customBar: false, load: () => import('@/pages/user_info/index.vue') },
-  { path: 'pages/scanCode/index', title: '签到', customBar: false, load: () => import('@/pages/scanCode/index.vue') },
-  { path: 'pages/signResult/index', title: '签到', customBar: false, load: () => import('@/pages/signResult/index.vue') },
+  { path: 'pages/set/auth_manage/index', title: '权限管理', customBar: false, load: () => import('@/pages/account/PermissionsPage.vue') },
+  { path: 'pages/user_info/index', title: '个人资料', customBar: false, load: () => import('@/pages/account/ProfilePage.vue') },
+  { path: 'pages/scanCode/index', title: '签到', customBar: false, load: () => import('@/pages/start/SignInScanPage.vue') },
+  { path: 'pages/signResult/index', title: '签到', customBar: false, load: () => import('@/pages/start/SignInResultPage.vue') },
 ]
 
 // Loaded up front, so that opening a page under fake timers takes no real time.

@@ -12,14 +12,14 @@ export { routes, shown, tap, top } from './pageShell'
 
 const pages: PageEntry[] = [
   stubHome(),
-  { path: 'pages/contacts/index', title: '店铺联系人', customBar: true, load: () => import('@/pages/contacts/index.vue') },
-  { path: 'pages/contacts/add_contacts', title: '新增联系人', customBar: false, load: () => import('@/pages/contacts/add_contacts.vue') },
-  { path: 'pages/more_serve/staff_manage/index', title: '员工管理', customBar: true, load: () => import('@/pages/more_serve/staff_manage/index.vue') },
-  { path: 'pages/more_serve/staff_manage/staff_info', title: '员工管理', customBar: false, load: () => import('@/pages/more_serve/staff_manage/staff_info.vue') },
-  { path: 'pages/more_serve/staff_manage/invite_staff', title: '员工管理', customBar: false, load: () => import('@/pages/more_serve/staff_manage/invite_staff.vue') },
-  { path: 'pages/my/calling_card', title: '我的名片', customBar: false, load: () => import('@/pages/my/calling_card.vue') },
-  { path: 'pages/my/edit_calling_card', title: '编辑名片', customBar: false, load: () => import('@/pages/my/edit_calling_card.vue') },
-  { path: 'pages/my/check_calling_card', title: '名片夹', customBar: false, load: () => import('@/pages/my/check_calling_card.vue') },
+  { path: 'pages/contacts/index', title: '店铺联系人', customBar: true, load: () => import('@/pages/account/contacts/ContactsPage.vue') },
+  { path: 'pages/contacts/add_contacts', title: '新增联系人', customBar: false, load: () => import('@/pages/account/contacts/ContactFormPage.vue') },
+  { path: 'pages/more_serve/staff_manage/index', title: '员工管理', customBar: true, load: () => import('@/pages/account/staff/StaffPage.vue') },
+  { path: 'pages/more_serve/staff_manage/staff_info', title: '员工管理', customBar: false, load: () => import('@/pages/account/staff/StaffInfoPage.vue') },
+  { path: 'pages/more_serve/staff_manage/invite_staff', title: '员工管理', customBar: false, load: () => import('@/pages/account/staff/StaffInvitePage.vue') },
+  { path: 'pages/my/calling_card', title: '我的名片', customBar: false, load: () => import('@/pages/account/cards/BusinessCardPage.vue') },
+  { path: 'pages/my/edit_calling_card', title: '编辑名片', customBar: false, load: () => import('@/pages/account/cards/BusinessCardEditPage.vue') },
+  { path: 'pages/my/check_calling_card', title: '名片夹', customBar: false, load: () => import('@/pages/account/cards/CardHolderPage.vue') },
   stubPage('pages/enterpriseCentre/details_pages/sq_info'),
   stubPage('pages/login/login'),
 ]

@@ -16,8 +16,8 @@ const BUY = 'pages/pagesB/wantBuy/wantBuy'
 const SALE = 'pages/pagesB/wantSale/wantSale'
 const pages: PageEntry[] = [
   stubHome(),
-  { path: BUY, title: '我想购买循环资源', customBar: false, load: () => import('@/pages/pagesB/wantBuy/wantBuy.vue') },
-  { path: SALE, title: '我想处置废旧', customBar: false, load: () => import('@/pages/pagesB/wantSale/wantSale.vue') },
+  { path: BUY, title: '我想购买循环资源', customBar: false, load: () => import('@/pages/recycling/WantToBuyPage.vue') },
+  { path: SALE, title: '我想处置废旧', customBar: false, load: () => import('@/pages/recycling/WantToSellPage.vue') },
   stubPage('pages/cycle_resource/index'),
 ]
 

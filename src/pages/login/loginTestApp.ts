@@ -13,10 +13,10 @@ const pages: PageEntry[] = [
   stubHome(),
   stub('pages/mall/classify'),
   stub('pages/set/webview/webview', { customBar: true }),
-  { path: 'pages/login/login', title: '登录页', customBar: true, load: () => import('./login.vue') },
-  { path: 'pages/login/verification_code', title: '验证码', customBar: true, load: () => import('./verification_code.vue') },
-  { path: 'pages/login/referral_code', title: '推荐码', customBar: true, load: () => import('./referral_code.vue') },
-  { path: 'pages/agreement/agreement', title: '', customBar: false, load: () => import('../agreement/agreement.vue') },
+  { path: 'pages/login/login', title: '登录页', customBar: true, load: () => import('./LoginPage.vue') },
+  { path: 'pages/login/verification_code', title: '验证码', customBar: true, load: () => import('./SmsCodePage.vue') },
+  { path: 'pages/login/referral_code', title: '推荐码', customBar: true, load: () => import('./ReferralCodePage.vue') },
+  { path: 'pages/agreement/agreement', title: '', customBar: false, load: () => import('../start/AgreementPage.vue') },
 ]
 
 // Loaded up front, so that opening a page under fake timers takes no real time.
