@@ -2,6 +2,7 @@
 // first pages from the browser's address.
 import { createApp, nextTick, type App, type Plugin } from 'vue'
 import AppShell from './shell/AppShell.vue'
+import { preloadToast } from './feedback'
 import { addressedPageOpening, configureShell } from './shell/shellSettings'
 import type { PageEntry } from './pageTable/types'
 import type { TabBarConfig } from './tabBar/types'
@@ -78,6 +79,14 @@ export function sendFirstRequests(address: string | null): Promise<void> {
     .catch((failure) => console.error(`[app] the first requests of "${route}" failed`, failure))
 }
 
+/** Runs `then` once the browser has drawn and has time to spare. */
+function whenIdle(then: () => void): void {
+  requestAnimationFrame(() => {
+    if ('requestIdleCallback' in window) requestIdleCallback(then, { timeout: 2000 })
+    else setTimeout(then, 0)
+  })
+}
+
 /** The host page's outline of the first screen (index.html); it stands over the app while the first page renders. */
 export const LAUNCH_OUTLINE_ID = 'launch-outline'
 
@@ -123,6 +132,7 @@ export function createKitApp(options: KitAppOptions): { app: App; start: (select
       await openFirstPages(options.entryPath, address)
     } finally {
       await dropLaunchOutline()
+      whenIdle(() => preloadToast().catch(ignoreRefusal))
     }
   }
   return { app, start }

@@ -68,6 +68,27 @@ describe('loading', () => {
   })
 })
 
+describe('before the toast has come', () => {
+  it('shows and hides what was asked, in the order asked, once it is in', async () => {
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    const vant = await import('vant')
+    const order: string[] = []
+    vi.mocked(vant.showLoadingToast).mockImplementation(() => void order.push('loading') as never)
+    vi.mocked(vant.showToast).mockImplementation((options) => void order.push(`toast ${(options as { message: string }).message}`) as never)
+    vi.mocked(vant.closeToast).mockImplementation(() => void order.push('close'))
+
+    fresh.showLoading()
+    fresh.showToast('余额不足')
+    fresh.hideToast()
+    expect(order).toEqual([])
+    await fresh.preloadToast()
+    expect(order).toEqual(['loading', 'toast 余额不足', 'close'])
+    fresh.showToast('出价成功')
+    expect(order.at(-1)).toBe('toast 出价成功')
+  })
+})
+
 describe('showModal', () => {
   it('passes texts and colours, with default button texts', async () => {
     vi.mocked(showDialog).mockResolvedValue('confirm')

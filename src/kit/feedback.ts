@@ -1,9 +1,8 @@
 // Toasts, the loading indicator, modal dialogs and the action sheet on Vant's
-// function APIs, plus the tab bar's visibility switch. The dialog and the
-// sheet, with their styles, load on their first use.
+// function APIs, plus the tab bar's visibility switch. The toast, the dialog
+// and the sheet, with their styles, load on their first use; the toast also
+// once the first screen is drawn (preloadToast).
 import { nextTick } from 'vue'
-import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
-import 'vant/es/toast/style'
 import { tabBarVisible } from './tabBar/state'
 import type { ActionSheetOptions } from './actionSheet'
 
@@ -42,6 +41,32 @@ export interface ModalResult {
   cancel: boolean
 }
 
+type ToastView = typeof import('./toastView')
+
+let toastView: ToastView | null = null
+let toastComing: Promise<ToastView> | null = null
+
+/** Fetches the toast ahead of its first use. */
+export function preloadToast(): Promise<unknown> {
+  toastComing ??= import('./toastView').then(
+    (view) => (toastView = view),
+    (failure) => {
+      toastComing = null
+      throw failure
+    },
+  )
+  return toastComing
+}
+
+// Runs at once once the toast is in; until then in the order asked.
+function withToast(run: (view: ToastView) => void): void {
+  if (toastView) return run(toastView)
+  preloadToast().then(
+    () => run(toastView!),
+    (failure) => console.error('toast: could not be loaded', failure),
+  )
+}
+
 // Toast and loading share Vant's one toast; each hide only closes its own kind,
 // so a late hideLoading does not swallow the error toast that replaced it.
 let shownKind: 'toast' | 'loading' | null = null
@@ -59,32 +84,36 @@ function asText(value: unknown): string {
 export function showToast(opts: string | ToastOptions | null | undefined): void {
   const { title, duration, mask } = typeof opts === 'object' && opts !== null ? opts : { title: opts }
   shownKind = 'toast'
-  showVantToast({
-    type: 'text',
-    icon: '',
-    message: asText(title),
-    duration: duration ?? DEFAULT_TOAST_DURATION,
-    forbidClick: mask ?? false,
+  withToast((view) => {
+    view.showToast({
+      type: 'text',
+      icon: '',
+      message: asText(title),
+      duration: duration ?? DEFAULT_TOAST_DURATION,
+      forbidClick: mask ?? false,
+    })
+    markToastAsStatus()
   })
-  markToastAsStatus()
 }
 
 export function hideToast(): void {
   if (shownKind !== 'toast') return
   shownKind = null
-  closeToast()
+  withToast((view) => view.closeToast())
 }
 
 export function showLoading(opts: LoadingOptions = {}): void {
   shownKind = 'loading'
-  showLoadingToast({ message: opts.title ?? '加载中', forbidClick: opts.mask ?? true, duration: 0 })
-  markToastAsStatus()
+  withToast((view) => {
+    view.showLoadingToast({ message: opts.title ?? '加载中', forbidClick: opts.mask ?? true, duration: 0 })
+    markToastAsStatus()
+  })
 }
 
 export function hideLoading(): void {
   if (shownKind !== 'loading') return
   shownKind = null
-  closeToast()
+  withToast((view) => view.closeToast())
 }
 
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
