@@ -1,7 +1,9 @@
 // Every control a finger can reach on the busiest pages, scrolled to in
-// turn, answers a tap over at
-// least 44×44 px, however small it is drawn: measured by asking the browser
-// which element a touch at each point lands on.
+// turn, answers a tap over at least 44×44 px, however small it is drawn and
+// whatever draws the rest (padding, a layer of its own, a pseudo-element
+// reaching past it): measured by asking the browser which element a touch at
+// each point lands on. A control whose middle another control's layer covers
+// cannot be tapped at all and fails too.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
@@ -9,9 +11,11 @@ import { actAsDemoAdmin, actAsDemoBuyer, phone, topPage } from './support'
 
 const MIN = 44
 
+// Vant's own controls among them: its menu titles and stepper buttons carry no role.
 const CONTROLS = [
   'button', 'a[href]', '[role="button"]', '[role="link"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]',
   '[role="tab"]', 'input[type="checkbox"]', 'input[type="radio"]', '.van-checkbox', '.van-radio',
+  '.van-dropdown-menu__item', '.van-stepper__minus', '.van-stepper__plus',
 ].join(',')
 
 interface Shortfall {
@@ -34,6 +38,8 @@ const MEASURE = `(({ selector, min }) => {
     if (seen.has(owner)) continue
     seen.add(owner)
     if (owner.getBoundingClientRect().width === 0) continue
+    // Laid out only to be measured, never shown.
+    if (owner.closest('[inert]') || !owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
     // Measured in the middle of the screen, clear of the bars at its edges.
     owner.scrollIntoView({ block: 'center', inline: 'nearest' })
     const box = owner.getBoundingClientRect()
@@ -45,8 +51,18 @@ const MEASURE = `(({ selector, min }) => {
       const hit = document.elementFromPoint(px, py)
       return !!hit && (owner === hit || owner.contains(hit))
     }
-    // Hidden under a sheet, a bar or another layer: not reachable now.
-    if (!lands(x, y)) continue
+    const name = () => owner.getAttribute('aria-label') || owner.textContent.trim().slice(0, 20) || String(owner.className)
+    const label = (element) => element.tagName.toLowerCase() + '.' + String(element.className).split(' ')[0]
+    if (!lands(x, y)) {
+      // Under another control's layer the tap goes to that control; under a
+      // sheet, a bar or an overlay the control is just not reachable now.
+      const hit = document.elementFromPoint(x, y)
+      const other = hit && hit.closest(selector)
+      if (other && page.contains(other) && !other.contains(owner)) {
+        found.push({ control: label(owner) + ' "' + name() + '" under ' + label(other), width: 0, height: 0 })
+      }
+      continue
+    }
     // A link inside a line of text is sized by that text.
     const parentText = owner.parentElement ? owner.parentElement.textContent.trim() : ''
     if (getComputedStyle(owner).display === 'inline' && parentText !== owner.textContent.trim()) continue
@@ -60,8 +76,7 @@ const MEASURE = `(({ selector, min }) => {
     // Cut off by the screen's edge: the part beyond it cannot be measured.
     const clipped = (centre, size, limit) => centre - size / 2 <= 1 || centre + size / 2 >= limit - 1
     if ((width < min && !clipped(x, width, innerWidth)) || (height < min && !clipped(y, height, innerHeight))) {
-      const name = owner.getAttribute('aria-label') || owner.textContent.trim().slice(0, 20) || String(owner.className)
-      found.push({ control: owner.tagName.toLowerCase() + '.' + String(owner.className).split(' ')[0] + ' "' + name + '"', width, height })
+      found.push({ control: label(owner) + ' "' + name() + '"', width, height })
     }
   }
   return found
@@ -104,6 +119,10 @@ const BUSY: BusyPage[] = [
   { name: 'the sales orders', address: '/pages/order/order-index?status=ALL&type=1', shows: '金额', admin: true },
   { name: 'a seller\'s pending order', address: '/pages/order/order-detail?id=1896000000000000012&callType=1', shows: '修改运费', admin: true },
   { name: 'the product page', address: '/pages/goods_manage/goods_details?id=1873100000000000002', shows: '加购物车' },
+  { name: 'product results', address: `/pages/mall/searchResult?keywords=${encodeURIComponent('钢')}&searchType=0`, shows: '进店' },
+  { name: 'shop results', address: `/pages/mall/searchResult?keywords=${encodeURIComponent('金属')}&searchType=1`, shows: '经营品类' },
+  { name: 'the online-auction list', address: '/pages/pagesB/index/index', shows: '保证金' },
+  { name: 'the company certification', address: '/pages/enterpriseCentre/authentication', shows: '我要销售', admin: true },
   { name: 'goods management', address: '/pages/goods_manage/index', shows: '已上架(25)', admin: true },
   { name: 'my purchase demands', address: '/pages/want_buy/buy-manage', shows: '审核中', admin: true },
   { name: 'the seller\'s events', address: '/pages/postedit/postedit', shows: '场次', admin: true },
