@@ -33,3 +33,29 @@ test('a product opened by its address asks for its record before the home tab as
   assert.ok(firstHome > firstOwn, `the home tab's first request comes after the product's: ${asked.join(', ')}`)
   await context.close()
 })
+
+/** Each page, and how its own data request reads (address, query and body). */
+const ADDRESSED: [name: string, address: string, own: (asked: string) => boolean, drawn: string][] = [
+  // The home tab lists products through the same operation, without a keyword.
+  ['the search results', `/pages/mall/searchResult?keywords=${encodeURIComponent('废钢')}&searchType=0`, (asked) => asked.includes('"keyword":"废钢"'), '.product-item'],
+  ['a live lot', '/pages/bidding/biddingPage?id=BD1835002718810102', (path) => path.startsWith('/jx/index/detail'), '.lot-strip'],
+  ['the order list', '/pages/order/order-index?type=1', (path) => path.startsWith('/order/sale/app/list'), '.order-index'],
+]
+
+for (const [name, address, own, drawn] of ADDRESSED) {
+  test(`${name} opened by its address asks for its data first, and the home tab asks for nothing while it stands`, async () => {
+    const { context, page } = await phone()
+    await actAsDemoAdmin(context)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.startsWith('/api/')) asked.push(`${url.pathname.slice('/api'.length)}${url.search} ${request.postData() ?? ''}`)
+    })
+    await page.goto(address)
+    await topPage(page).locator(drawn).first().waitFor()
+    assert.ok(asked.some(own), `the page's data was asked for: ${asked.join(', ')}`)
+    const isHome = (asked: string) => HOME_REQUESTS.some((part) => asked.includes(part)) && !own(asked)
+    assert.deepEqual(asked.filter(isHome), [], 'the home tab asks for nothing while the page stands')
+    await context.close()
+  })
+}

@@ -9,6 +9,8 @@ const own = (path: string, title: string, flags: PageFlags = {}): PageRow => ({ 
 /** The page sits under the native bar. */
 const bar = (path: string, title: string, flags: PageFlags = {}): PageRow => ({ path, title, customBar: false, ...flags })
 const tab = (tabIndex: number): PageFlags => ({ tabIndex, isQuit: true })
+// Pages often opened by a link name the module of their first requests
+// (`firstRequests`): the launch sends those beside the page's module.
 
 const rows: PageRow[] = [
   // Home, mall, shops and news — home is the entry page and must stay first
@@ -18,8 +20,8 @@ const rows: PageRow[] = [
   own('pages/mall/classify', '分类', { noBounce: true }),
   bar('pages/mall/cart', '购物车'),
   own('pages/mall/search', '搜索页', { noBounce: true, noSwipeBack: true }),
-  own('pages/mall/searchResult', '搜索结果页', { noBounce: true }),
-  own('pages/goods_manage/goods_details', '商品详情', { noSwipeBack: true }),
+  own('pages/mall/searchResult', '搜索结果页', { noBounce: true, firstRequests: () => import('./pages/mall/searchResultQuery') }),
+  own('pages/goods_manage/goods_details', '商品详情', { noSwipeBack: true, firstRequests: () => import('./pages/mall/product/productReads') }),
   own('pages/goods_manage/no-goods', '商品不存在'),
   own('pages/news/news', '商讯互联', { resizeOnKeyboard: true }),
   own('pages/news/news-detail', '商讯详情'),
@@ -78,6 +80,7 @@ const rows: PageRow[] = [
   // Online auctions: portal, bidding, deposits and funds
   own('pages/bidding/biddingPage', '在线竞拍', {
     barButtons: [{ text: '分享', float: 'right', width: '60px', fontSize: '16px', color: '#000000' }],
+    firstRequests: () => import('./pages/auction/useLiveLot'),
   }),
   bar('pages/myAuctions/biddingPage', '我的参拍'),
   bar('pages/Allauctions/auctions', '全部竞拍'),
@@ -114,7 +117,7 @@ const rows: PageRow[] = [
   bar('pages/purchase/purchase_detail', '详情'),
   bar('pages/purchase/bidding_detail', '详情'),
   own('pages/advertisement/advertisement', '我有需求', { noBounce: true }),
-  own('pages/order/order-index', '订单列表', { resizeOnKeyboard: true }),
+  own('pages/order/order-index', '订单列表', { resizeOnKeyboard: true, firstRequests: () => import('./pages/orders/orderListPages') }),
   own('pages/order/order-search', '订单搜索结果', { resizeOnKeyboard: true }),
   bar('pages/order/order-detail', '订单详情'),
   own('pages/order/modify-order', '修改订单'),

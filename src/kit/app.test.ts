@@ -77,7 +77,7 @@ describe('sendFirstRequests', () => {
   it("hands the addressed page's query to its first requests before its module is asked for", async () => {
     const asked: string[] = []
     const sent = vi.fn()
-    const detail = { ...stubPage('pages/news/news-detail'), firstRequests: async () => ({ default: sent }) }
+    const detail = { ...stubPage('pages/news/news-detail'), firstRequests: async () => ({ sendFirstRequests: sent }) }
     heldBack(detail, asked)
     mountShell([stubHome(), detail])
     await sendFirstRequests('/pages/news/news-detail?id=7&from=%E5%88%86%E4%BA%AB')
@@ -91,14 +91,14 @@ describe('sendFirstRequests', () => {
     ['a page without first requests', `/${HOME_PATH}`],
   ])('sends nothing for %s', async (_name, address) => {
     const sent = vi.fn()
-    mountShell([stubHome(), { ...stubPage('pages/news/news-detail'), firstRequests: async () => ({ default: sent }) }])
+    mountShell([stubHome(), { ...stubPage('pages/news/news-detail'), firstRequests: async () => ({ sendFirstRequests: sent }) }])
     await sendFirstRequests(address)
     expect(sent).not.toHaveBeenCalled()
   })
 
   it('leaves the page to ask for itself when its first requests fail', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const broken = async () => ({ default: () => { throw new Error('bad query') } })
+    const broken = async () => ({ sendFirstRequests: () => { throw new Error('bad query') } })
     mountShell([stubHome(), { ...stubPage('pages/news/news-detail'), firstRequests: broken }])
     await expect(sendFirstRequests('/pages/news/news-detail?id=7')).resolves.toBeUndefined()
     expect(error).toHaveBeenCalledWith('[app] the first requests of "pages/news/news-detail" failed', expect.any(Error))

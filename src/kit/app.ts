@@ -75,7 +75,7 @@ export function sendFirstRequests(address: string | null): Promise<void> {
   if (!load) return Promise.resolve()
   // The page asks for itself once it runs, whatever fails here.
   return load()
-    .then((requests) => requests.default(options))
+    .then((requests) => requests.sendFirstRequests(options))
     .catch((failure) => console.error(`[app] the first requests of "${route}" failed`, failure))
 }
 

@@ -125,6 +125,11 @@ export function sendEarly(req: TransportRequest, keep: (reply: TransportResponse
   )
 }
 
+/** How many replies sent early still wait for their caller. */
+export function earlyRepliesWaiting(): number {
+  return early.size
+}
+
 export const transport: Transport = {
   request: <T>(req: TransportRequest) => takeEarly<T>(req) ?? active().request<T>(req),
   upload: (req) => active().upload(req),

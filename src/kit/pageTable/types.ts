@@ -39,5 +39,5 @@ export interface PageEntry {
    * beside the module when the page is opened by its address, so the page's
    * own identical calls find their replies on the way.
    */
-  firstRequests?: () => Promise<{ default: (query: Record<string, string>) => void }>
+  firstRequests?: () => Promise<{ sendFirstRequests: (query: Record<string, string>) => void }>
 }

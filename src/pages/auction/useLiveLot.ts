@@ -12,7 +12,7 @@ import { ref, shallowRef } from 'vue'
 import { LOT_PHASE } from '@/domain/auction/lotLabels'
 import { emptyLotDetail, type LotDetail } from '@/components/bidding/types'
 import { BiddingApi } from '@/config/api/BiddingApi'
-import { silently } from '@/config/api/operation'
+import { sendAhead, silently } from '@/config/api/operation'
 import { useLoadState } from '@/composables/useLoadState'
 import { refusal } from '@/config/request'
 import { onHide, onUnload } from '@/kit/lifecycle'
@@ -22,6 +22,14 @@ export const POLL_INTERVAL_MS = 1000
 /** Failed polls for longer than this mark the price as stale. */
 export const STALE_AFTER_MS = 2 * POLL_INTERVAL_MS
 const PREVIEW_SIZE = 4
+
+/** The lot's record: the user's own lot on the twin. */
+const readLot = (ownLot: boolean, id: string) => (ownLot ? BiddingApi.resourceMsg(id) : BiddingApi.getJXDetails(id))
+
+/** The lot of the live bidding page opened by its address, sent ahead by the launch. */
+export function sendFirstRequests(query: Record<string, string>): void {
+  sendAhead(() => readLot(false, query.id ?? ''))
+}
 
 export interface LiveLotOptions {
   /** The own-lot twin: the user's own lot, pollers stopped before each load. */
@@ -182,7 +190,7 @@ export function useLiveLot(options: LiveLotOptions) {
     const sentAt = Date.now()
     let data: unknown
     try {
-      data = (await (options.ownLot ? BiddingApi.resourceMsg(id) : BiddingApi.getJXDetails(id))).data
+      data = (await readLot(options.ownLot, id)).data
     } catch (error) {
       if (mine !== generation) return latest
       const { msg } = refusalOf(error)

@@ -9,7 +9,9 @@ import type { InquiryRecord, TenderRecord } from '@/components/purchase-one/type
 import type { ShopCard } from '@/components/shop-one/types'
 import { recordsPage, wrappedPage, type PageSlice } from '@/composables/pagedReplies'
 import { AuctionHubApi, ChannelApi, HomeApi, type NamedEntry } from '@/config/api'
+import { sendAhead } from '@/config/api/operation'
 import type { SearchType } from '@/config/searchHistory'
+import { getStorageSync } from '@/kit/storage'
 
 export type PurchaseKind = 'xc' | 'jc' | 'qg'
 export type ResourceKind = 'zxjp' | 'fjxx' | 'jpyg'
@@ -62,6 +64,47 @@ export interface PanelEntry {
 
 export function emptyFilters(): SearchFilters {
   return { brand: [], cate: [], status: '', sortField: '', sort: '', string: '', state: '', varietyId: '', bidding: '' }
+}
+
+function typeOf(value: string | undefined): SearchType {
+  const type = Number(value)
+  return type === 1 || type === 2 || type === 3 ? type : 0
+}
+
+/** The brand or category filter a product link names ("type" brand or cate with an "id"), if any. */
+export function namedFilterOf(query: Record<string, string>): 'brand' | 'cate' | null {
+  if (typeOf(query.searchType) !== 0 || !query.id) return null
+  return query.type === 'brand' || query.type === 'cate' ? query.type : null
+}
+
+/** The search the page opens with: the keyword, the tab, and for products the home category, the promotion and a named brand or category. */
+export function openingState(query: Record<string, string>): SearchState {
+  const state: SearchState = {
+    type: typeOf(query.searchType),
+    purchaseKind: 'xc',
+    resourceKind: 'zxjp',
+    keyword: query.keywords ?? '',
+    promotion: false,
+    homeCategory: '',
+    filters: emptyFilters(),
+  }
+  if (state.type === 0) {
+    state.homeCategory = query.cateId ?? ''
+    state.promotion = query.sales === '1'
+    const named = namedFilterOf(query)
+    if (named) state.filters[named] = [query.id]
+  }
+  return state
+}
+
+function storedText(key: string): string {
+  const value = getStorageSync<unknown>(key)
+  return typeof value === 'string' ? value : ''
+}
+
+/** The province and city chosen on the phone, which local lists are asked for. */
+export function storedRegion(): Region {
+  return { provinceCode: storedText('provinceCode'), cityCode: storedText('cityCode') }
 }
 
 export function listKindOf(state: Pick<SearchState, 'type' | 'purchaseKind' | 'resourceKind'>): ListKind {
@@ -232,6 +275,23 @@ export async function fetchResults(kind: ListKind, body: Record<string, unknown>
   /* eslint-enable @typescript-eslint/no-explicit-any */
 }
 
+
+/**
+ * What the page asks for as it opens: the auction categories, the menu
+ * options of its tab and the first page of its list. Sent ahead by the
+ * launch when the page is opened by its address.
+ */
+export function sendFirstRequests(query: Record<string, string>): void {
+  const state = openingState(query)
+  sendAhead(() =>
+    Promise.all([
+      AuctionHubApi.indexCate(),
+      state.type === 0 && ChannelApi.channlPageInfo({ keyword: state.keyword }),
+      state.type === 2 && HomeApi.qgCate({ name: state.keyword }),
+      fetchResults(listKindOf(state), requestBody(state, 1, storedRegion())),
+    ]),
+  )
+}
 
 // --- The notice
 
