@@ -4,6 +4,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { seedNumber } from '../mock/seed/clock'
 import { actAsDemoAdmin, phone, topPage } from './support'
 
 interface Row {
@@ -39,6 +40,10 @@ async function cards(page: Page, selector: string): Promise<Row[][]> {
 const PAGES = [
   { name: 'an own event', address: '/pages/publish/cc_details?type=sell&id=1831200455120896001', shows: '场次编号：', cards: '.detail-basic, .detail-lot__rows' },
   { name: 'the seller\'s events', address: '/pages/postedit/postedit', shows: '标段数量：', cards: '.event-card__lines' },
+  { name: 'an event to evaluate', address: `/pages/pagesB/bidding/index?id=${seedNumber('JXCC20240822001')}`, shows: '竞买方', cards: '.lot-section__rows' },
+  { name: 'the seller\'s deposits', address: '/pages/pagesB/bond/bond', shows: '保证金金额', cards: '.bond__lines' },
+  { name: 'the deposit records', address: '/pages/pagesA/fund_centre/bond_manage', shows: '单据号', cards: '.bond-manage__lines' },
+  { name: 'all auctions', address: '/pages/Allauctions/auctions', shows: '竞拍时间', cards: '.lot-card__lines' },
 ]
 
 for (const sample of PAGES) {

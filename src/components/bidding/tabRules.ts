@@ -1,6 +1,7 @@
 // What the lot's information blocks show of its data: the facts of each bid
 // mode, the resource items (three until expanded), and the contacts' values
 // with their login gate.
+import { shownValue } from '@/config/display'
 import { BID_MODEL } from '@/domain/auction/lotLabels'
 import type { ContactEntry, ResourceItem, SectionDetail } from './types'
 
@@ -14,13 +15,15 @@ export interface LotFact {
   price?: boolean
   /** Carries the delay rule's help glyph. */
   delayHelp?: boolean
+  /** Takes a whole row: a long code would otherwise break between its digits. */
+  wide?: boolean
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The lot's facts for its bid mode; none for a mode the app does not know. */
 export function lotFacts(section: SectionDetail): LotFact[] {
-  const code = { label: '标段编号', value: text(section.lotCode) }
+  const code = { label: '标段编号', value: text(section.lotCode), wide: true }
   const join = { label: '参与方式', value: text(section.joinType) }
   const fee = { label: '服务费', value: text(section.serviceFee) }
   const bond = { label: '保证金', value: text(section.bond), price: true }
@@ -42,14 +45,14 @@ export function lotFacts(section: SectionDetail): LotFact[] {
 
 const orDash = (value: unknown) => (text(value) === '' ? '-' : text(value))
 
-/** One resource item's lines; 数量 and 发票 join their unit and rate without a dash. */
+/** One resource item's lines; 数量 and 发票 join their unit and rate, and take the app's empty mark rather than the dash. */
 export function itemLines(item: ResourceItem): [label: string, value: string][] {
   return [
     ['分类', orDash(item.catCode)],
     ['物料', orDash(item.name)],
-    ['数量', `${text(item.num)}${text(item.unit)}`],
+    ['数量', shownValue(`${text(item.num)}${text(item.unit)}`)],
     ['规格', orDash(item.model)],
-    ['发票', `${text(item.invoice)}${text(item.rate)}`],
+    ['发票', shownValue(`${text(item.invoice)}${text(item.rate)}`)],
     ['所在地', orDash(item.address)],
     ['备注', orDash(item.remark)],
   ]
