@@ -1,7 +1,7 @@
 // The sellers' auction events as the event wizard builds them: a draft, a
 // rejected event and a finished one of 苏州恒润, the companies a directed
 // event may name, and the resource library the lots take their items from.
-import type { DraftContactInfo } from '../../src/config/api/ReleaseApi'
+import type { DraftContactInfo } from '../../src/domain/selling/draftTypes'
 import { seedPictureByKey, type SeedPictureKey } from './pictures'
 import { STARTED_AT, dayNumber, seedDate, seedNumber } from './clock'
 

@@ -8,7 +8,7 @@ import { setBridge } from '@/kit/bridge'
 import { createFakeBridge, type FakeBridge, type FakeScript } from '@/kit/bridge/fake'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { closeShell, openHostPage } from '@/test/hostPage'
-import { useStandInUploads } from '@mock/testingUploads'
+import { useStandInUploads } from '@/test/standInUploads'
 import {
   ALBUM_REFUSED_TEXT,
   MAX_PICTURE_BYTES,

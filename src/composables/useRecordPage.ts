@@ -9,7 +9,7 @@
 //   onLoad(() => void record.load())
 import { computed, ref, type Ref } from 'vue'
 import type { RecordReview } from '@/components/review-banner'
-import { passesRules, type FormRules } from '@/composables/formRules'
+import { passesRules, type FormRules } from '@/config/formRules'
 import { useSubmit } from '@/composables/useSubmit'
 import { debouce } from '@/config/debounce'
 import { isRequestRefusal } from '@/config/request'

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { EVENT_STATES } from '@/pages/selling/events/eventCardRules'
 import { AUCTION_EVENT_STATES, AuctionEventState, eventStateOf, eventStateText } from './auctionEventState'
 
 describe('the auction event states', () => {
@@ -30,10 +29,5 @@ describe('the auction event states', () => {
   ])('reads %j as "%s"', (code, text, tone) => {
     expect(eventStateText(code)).toBe(text)
     expect(eventStateOf(code)?.tone).toBe(tone)
-  })
-
-  it('gives the event card the same words and colours', () => {
-    expect(EVENT_STATES['7']).toEqual({ text: '审核中', tone: 'blue' })
-    expect(Object.keys(EVENT_STATES).sort()).toEqual(AUCTION_EVENT_STATES.map((state) => state.code).sort())
   })
 })

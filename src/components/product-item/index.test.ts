@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo } from '@/kit/router'
 import ProductItem, { PriceLine } from '.'
-import type { ProductCard } from './types'
+import type { ProductCard } from '@/domain/goods/productCard'
 
 vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn(() => Promise.resolve({})) }))
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/kit/router'
 import type { ProcurementCode, ProcurementKind } from '@/config/procurementCodes'
 import PurchaseOne from '.'
-import type { InquiryRecord, TenderRecord } from './types'
+import type { InquiryRecord, TenderRecord } from '@/domain/procurement/procurementRows'
 
 vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn(() => Promise.resolve({})) }))
 

@@ -1,6 +1,6 @@
 // The product channel: paged product queries, the brands and categories of a
 // keyword, the channel tree and the mall's top brands and categories.
-import type { ProductCard } from '@/components/product-item/types'
+import type { ProductCard } from '@/domain/goods/productCard'
 import type { NamedEntry } from './HomeApi'
 import { body, type Reply } from './operation'
 

@@ -1,5 +1,5 @@
 // The user's favourites: product and shop lists with their counts, and removals.
-import type { ProductCard } from '@/components/product-item/types'
+import type { ProductCard } from '@/domain/goods/productCard'
 import type { PhoneContact } from '@/components/phone/types'
 import { body, noArg, noBody, type Reply } from './operation'
 

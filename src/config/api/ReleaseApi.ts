@@ -3,38 +3,9 @@
 // update variants on the event itself), plus the lookups the steps open.
 import type { CodeEntry, CodeType } from './lookups'
 import { body, inQuery, type Loose, type Reply } from './operation'
+import type { DirectedMember, DraftContactInfo } from '@/domain/selling/draftTypes'
 
-/** A company chosen for a directed event. */
-export interface DirectedMember {
-  memberId: string
-  memberName: string
-}
-
-/** Step 1's record of the event: its name, rules, viewing address and times. */
-export interface DraftContactInfo {
-  venueName: string
-  /** "1" 自动成交, "2" 审批成交. */
-  dealType: string
-  /** "2" 不定向, "1" 定向. */
-  joinType: string
-  memberList: DirectedMember[]
-  /** "1" 买家自提, "2" 卖家送货. */
-  deliveryType: string
-  addrId: string
-  addr: string
-  lxr: string
-  lxPhone: string
-  /** "YYYY-MM-DD" or empty. */
-  seeBeginTime: string
-  seeEndTime: string
-  /** "YYYY-MM-DD HH:mm" or empty. */
-  startTime: string
-  endTime: string
-  /** The text "1" until picked, then the number 1, 2 or 3. */
-  partiCiPant: string | number
-  /** Fields the form does not show travel back as loaded. */
-  [field: string]: unknown
-}
+export type { DirectedMember, DraftContactInfo }
 
 /** A warehouse of the company as the wizard reads it. */
 export interface WarehouseAddress {

@@ -3,7 +3,7 @@
 // the search adds its keyword and filters, which the platform takes as absent
 // when not sent.
 import type { DemandRecord } from '@/components/buy-one/types'
-import type { InquiryRecord, TenderRecord } from '@/components/purchase-one/types'
+import type { InquiryRecord, TenderRecord } from '@/domain/procurement/procurementRows'
 
 interface ProcurementQuery {
   page: number

@@ -1,7 +1,7 @@
 // The company's two invoice titles: which one a type number names, the rows
 // the pages show, what the edit form requires and may change, and the form
 // a save sends.
-import { allHaveValues } from '@/composables/formRules'
+import { allHaveValues } from '@/config/formRules'
 
 /** A title as the server keeps it; fields it sends beyond these go back unchanged. */
 export interface InvoiceTitle {

@@ -2,7 +2,7 @@
 // which address is the default, the form's start and completeness, and the
 // body a save sends.
 import type { RegionDropdownNode } from '@/config/api/lookups'
-import { allHaveValues, matches, type FormRules } from '@/composables/formRules'
+import { allHaveValues, matches, type FormRules } from '@/config/formRules'
 
 /** An address as the server keeps it; fields it sends beyond these go back unchanged. */
 export interface WarehouseAddress {

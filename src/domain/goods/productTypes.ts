@@ -1,5 +1,5 @@
 // The records of the product page, as the platform sends them.
-import type { ProductCard } from '@/components/product-item/types'
+import type { ProductCard } from '@/domain/goods/productCard'
 
 /** One spec on offer. */
 export interface ProductSku {

@@ -1,6 +1,6 @@
 // The detail records of an enquiry (询价采购) and of a tender (竞价采购) as the
 // platform sends them, and their material rows. The pages only show them.
-import type { InquiryRecord, TenderRecord } from '@/components/purchase-one/types'
+import type { InquiryRecord, TenderRecord } from '@/domain/procurement/procurementRows'
 import type { ProcurementCode as Code } from '@/config/procurementCodes'
 
 /** One material row of an enquiry or a tender. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/composables/formRules'
+import { firstFailure } from '@/config/formRules'
 import { codeButtonLabel, codePhoneRules, keepsPasswordRule, maskPhone, passwordRules, withAreaCode } from './securityRules'
 
 describe('the password rule', () => {

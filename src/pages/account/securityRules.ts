@@ -1,7 +1,7 @@
 // The checks and texts of the account-security pages: the password rule, the
 // phone rule of the code button, the phone mask, the code button's label and
 // what the form page shows for each of its three uses.
-import { mobile, rule, type FormRules } from '@/composables/formRules'
+import { mobile, rule, type FormRules } from '@/config/formRules'
 
 export const PASSWORD_RULE_TEXT = '密码6-18位，需包含字母、数字、特殊字符。'
 

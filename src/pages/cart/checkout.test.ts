@@ -14,7 +14,7 @@ import type { PageEntry } from '@/kit/pageTable/types'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import { OrderSubmit, SUBMIT_RULES, type CheckoutState } from './orderSubmit'
-import { firstFailure } from '@/composables/formRules'
+import { firstFailure } from '@/config/formRules'
 import type { CheckoutData, InvoiceChoice } from '@/domain/cart/cartTypes'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))

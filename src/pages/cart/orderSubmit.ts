@@ -1,6 +1,6 @@
 // The purchase-order submission as one function of the confirmation page's
 // state, and the checks it must pass first, in their order.
-import { rule, type FormRules } from '@/composables/formRules'
+import { rule, type FormRules } from '@/config/formRules'
 import type { WarehouseAddress } from '@/domain/company/warehouseAddresses'
 import { linesOf, shopsOf } from './checkoutRefresh'
 import type { CheckoutData, InvoiceChoice, OrderSubmit as OrderSubmitBody } from '@/domain/cart/cartTypes'

@@ -1,7 +1,7 @@
 // The company certification form: a new form, the form from a stored record,
 // when it is complete, its checks in order, and the body that is sent.
 import type { CodeEntry } from '@/config/api/lookups'
-import { rule, type FormRules } from '@/composables/formRules'
+import { rule, type FormRules } from '@/config/formRules'
 import type { ScopeNode } from '@/components/common/operate/scopeTree'
 import { CAPITAL_RANGE_TEXT, capitalAccepted, endDateToSend, ID_NUMBER_TEXT, isResidentId, LONG_TERM } from './recognitionFields'
 

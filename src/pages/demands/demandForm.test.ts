@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/composables/formRules'
+import { firstFailure } from '@/config/formRules'
 import { categoryNameIn, deadlineOf, emptyDemand, formOfLoaded, regionIn } from './demandFormRecord'
 import { demandFormMode, isEditable, noticeLines } from './demandFormModes'
 import { demandRules } from './demandFormRules'

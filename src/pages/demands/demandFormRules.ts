@@ -1,6 +1,6 @@
 // The checks "提交求购" runs, in order: the agreement first, then one toast
 // for every field the form fills and sends but the model.
-import { filled, rule, type FormRules } from '@/composables/formRules'
+import { filled, rule, type FormRules } from '@/config/formRules'
 import type { DemandRecord } from '@/domain/demands/demandTypes'
 
 export interface DemandSubmission {

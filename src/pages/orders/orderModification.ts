@@ -1,7 +1,7 @@
 // The buyer's modification of a pending purchase order as data: what the page
 // takes over from the loaded order, its checks, and the body of the update.
 import type { OrderModification, OrderRecord } from '@/config/api/OrderApi'
-import { firstFailure, rule, type FormRules } from '@/composables/formRules'
+import { firstFailure, rule, type FormRules } from '@/config/formRules'
 import type { WarehouseAddress } from '@/domain/company/warehouseAddresses'
 import type { InvoiceChoice } from '@/domain/cart/cartTypes'
 

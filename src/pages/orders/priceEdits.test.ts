@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/composables/formRules'
+import { firstFailure } from '@/config/formRules'
 import type { OrderLine } from '@/config/api/OrderApi'
 import { PRICE_ERROR, PRICE_RULES, priceConfirmation, withFreight, withLinePrice, type PricedOrder } from './priceEdits'
 

@@ -3,7 +3,7 @@
 // (exact to the cent, halves up). Nothing here is sent; the confirmation
 // body is built from what the page holds.
 import Decimal from 'decimal.js'
-import { matches, type FormRules } from '@/composables/formRules'
+import { matches, type FormRules } from '@/config/formRules'
 import type { OrderLine, OrderRecord, PriceConfirmation } from '@/config/api/OrderApi'
 import { rowsOf } from '@/config/userInfo'
 

@@ -3,7 +3,7 @@
 // keyword or filter. Each reply also says whether the query has no rows at
 // all, which the zone's empty notice shows from.
 import type { DemandRecord } from '@/components/buy-one/types'
-import type { InquiryRecord, TenderRecord } from '@/components/purchase-one/types'
+import type { InquiryRecord, TenderRecord } from '@/domain/procurement/procurementRows'
 import { recordsPage, wrappedPage, type PageSlice } from '@/composables/pagedReplies'
 import { HomeApi } from '@/config/api/HomeApi'
 

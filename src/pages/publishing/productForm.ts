@@ -2,7 +2,7 @@
 // form may be published, the body each button sends, and the restore of a
 // stored product into the form (defensive: absent lists are empty).
 import type { CodeEntry, RegionDropdownNode } from '@/config/api/lookups'
-import { hasValue } from '@/composables/formRules'
+import { hasValue } from '@/config/formRules'
 import { allTextName } from '@/config/api/lookups'
 import type { Id } from '@/config/userInfo'
 import type {

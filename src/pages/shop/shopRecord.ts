@@ -1,7 +1,7 @@
 // The shop record as the shop page reads it, the dossier built from it, and
 // the texts the dossier, the goods grid and the header show.
 import Decimal from 'decimal.js'
-import type { ProductCard } from '@/components/product-item/types'
+import type { ProductCard } from '@/domain/goods/productCard'
 import { number_quantile } from '@/config/numbers'
 
 /** 0 and 2 open for submission, 1 under review, 3 rejected; '' when there is nothing to report. */

@@ -1,7 +1,7 @@
 // The checks of the "我有需求" form, in the order they run: each names the
 // field whose tip it writes. A mobile number here is "1", a digit from 3 to
 // 9, then 5 to 9 digits more.
-import { filled, matches, type FormRule } from '@/composables/formRules'
+import { filled, matches, type FormRule } from '@/config/formRules'
 
 export interface FeedbackForm {
   contacts: string

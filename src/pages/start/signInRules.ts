@@ -1,6 +1,6 @@
 // The checks of the viewing sign-in form, in the order the form applies them,
 // and the label of its SMS code button.
-import { MOBILE_WITH_COUNTRY_CODE, filled, hasValue, matches, rule, type FormRules } from '@/composables/formRules'
+import { MOBILE_WITH_COUNTRY_CODE, filled, hasValue, matches, rule, type FormRules } from '@/config/formRules'
 import type { SignInEntry } from '@/config/api'
 
 export interface SignInForm extends SignInEntry {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/composables/formRules'
+import { firstFailure } from '@/config/formRules'
 import { contactFromQuery, contactRules, emptyContact, type ContactRecord } from './contactForm'
 
 const good: ContactRecord = { profilePicture: '', name: '吴刚', phone: '13812340000', description: '废铜回收' }

@@ -2,7 +2,7 @@
 // the checks "保存联系人" makes, in their order.
 import { ID_PATTERN } from '@/config/pageLinks'
 import type { ContactDraft, ShopContact } from '@/config/api/ContactsApi'
-import { filled, mobile, type FormRules } from '@/composables/formRules'
+import { filled, mobile, type FormRules } from '@/config/formRules'
 
 /** The record being typed; an edited contact keeps every field it came with. */
 export type ContactRecord = ContactDraft & { id?: ShopContact['id']; [field: string]: unknown }

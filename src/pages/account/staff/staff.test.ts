@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure, matches } from '@/composables/formRules'
+import { firstFailure, matches } from '@/config/formRules'
 import { INVITATION_PHONE, maskedIdentityNumber, newStaffForm, staffFormOf, staffToSend, statusText, type StaffRow } from './staff'
 
 const row: StaffRow = {

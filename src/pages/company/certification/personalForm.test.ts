@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/composables/formRules'
+import { firstFailure } from '@/config/formRules'
 import { newPersonalRecord, opensReadOnly, personalRules, recordFromReply, type PersonalRecord } from './personalForm'
 
 const picked = [{ name: '螺纹钢', value: '10101', selected: true }]

@@ -1,7 +1,7 @@
 // The personal certification record as its form holds it: a new record, a
 // loaded one (the server's copy, whatever fields it holds), the checks a
 // submission makes in their order, and the page's mode by review state.
-import { filled, rule, type FormRules } from '@/composables/formRules'
+import { filled, rule, type FormRules } from '@/config/formRules'
 import type { ScopeNode } from '@/components/common/operate/scopeTree'
 import { ID_NUMBER_TEXT, isResidentId } from '../recognitionFields'
 

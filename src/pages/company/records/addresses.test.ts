@@ -10,7 +10,7 @@ import { regionText } from '@/config/regionText'
 import { chosenNodes, turnWheel, wheelColumns, type WheelPositions } from '@/config/regionWheel'
 import { showToast } from '@/kit/feedback'
 import { OPENER, closeBook, openBook, routes, rowInput, tap, top, type } from './booksTestApp'
-import { firstFailure } from '@/composables/formRules'
+import { firstFailure } from '@/config/formRules'
 import { addressBody, addressForm, addressRules, isDefaultAddress, regionFromNodes } from '@/domain/company/warehouseAddresses'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))

@@ -1,7 +1,7 @@
 // The business-registration record's form: new, from the stored record, when
 // it is complete, the checks before sending, the body sent, and the identity
 // data that travels to and from the legal-person page.
-import { rule, type FormRules } from '@/composables/formRules'
+import { rule, type FormRules } from '@/config/formRules'
 import { CAPITAL_RANGE_TEXT, capitalAccepted, endDateToSend, LONG_TERM } from '../recognitionFields'
 import { allFilled, isSet, textOf } from './recordFields'
 

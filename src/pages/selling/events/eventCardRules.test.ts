@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { EVENT_BUTTONS, eventButtons } from './eventCardRules'
+import { AUCTION_EVENT_STATES } from '@/config/auctionEventState'
+import { EVENT_BUTTONS, EVENT_STATES, eventButtons } from './eventCardRules'
 import type { AuctionEventItem } from '@/domain/selling/eventTypes'
 
 const ALL_CODES = [...new Set(Object.values(EVENT_BUTTONS).flatMap((rules) => rules.map((rule) => rule.code)))]
@@ -36,5 +37,12 @@ describe('the seller event card buttons', () => {
 
   it('shows no buttons to a user without any code', () => {
     expect(Object.keys(EVENT_BUTTONS).flatMap((state) => texts(state, 1, []))).toEqual([])
+  })
+})
+
+describe("the event card's states", () => {
+  it('gives the card the same words and colours as the list of event states', () => {
+    expect(EVENT_STATES['7']).toEqual({ text: '审核中', tone: 'blue' })
+    expect(Object.keys(EVENT_STATES).sort()).toEqual(AUCTION_EVENT_STATES.map((state) => state.code).sort())
   })
 })

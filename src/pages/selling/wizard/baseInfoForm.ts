@@ -3,7 +3,7 @@
 // server keeps, and the checks of 下一步 in their order.
 import dayjs from 'dayjs'
 import type { DirectedMember, DraftContactInfo, WarehouseAddress } from '@/config/api/ReleaseApi'
-import { filled, rule, type FormRules } from '@/composables/formRules'
+import { filled, rule, type FormRules } from '@/config/formRules'
 
 export const DAY_FORMAT = 'YYYY-MM-DD'
 export const MINUTE_FORMAT = 'YYYY-MM-DD HH:mm'

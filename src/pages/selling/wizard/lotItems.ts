@@ -1,7 +1,7 @@
 // An item (物资) of a lot as the item form makes it: a blank one, and the
 // checks before it is handed to the lot.
 import type { ResourceItem } from '@/config/api/ReleaseApi'
-import { filled, firstFailure, rule, type FormRules } from '@/composables/formRules'
+import { filled, firstFailure, rule, type FormRules } from '@/config/formRules'
 import { randomId } from './lots'
 
 /** A new item: a fresh id and every other field empty. */

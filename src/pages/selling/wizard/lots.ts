@@ -2,7 +2,7 @@
 // list is taken, the checks before a save, which lots still take a library
 // row, and how a library pick or a mode switch changes a lot.
 import type { DraftLot, LotAmount, ResourceItem } from '@/config/api/ReleaseApi'
-import { filled, firstFailure, rule, type FormRules } from '@/composables/formRules'
+import { filled, firstFailure, rule, type FormRules } from '@/config/formRules'
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz'
 const ID_LENGTH = 9
