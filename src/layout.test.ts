@@ -2,7 +2,7 @@
 // shared code never depends on a screen. Only the page table and its table of
 // page modules, which map every address to its page, and the tests with their
 // page shells reach into the pages.
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
@@ -10,9 +10,12 @@ const ROOT = resolve(__dirname, '..')
 const SRC = join(ROOT, 'src')
 const PAGES = join(SRC, 'pages')
 const TEST_SUPPORT = join(SRC, 'test')
+const MOCK = join(ROOT, 'mock')
 const MAPS_PAGES = new Set(['src/pageTable.ts', 'src/pageModules.ts'])
 
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"]+)\1/g
+// What a module needs before it runs: a module fetched later by import() makes no circle.
+const STATIC_SPECIFIER = /(?:\bfrom\s*|\bimport\s+)(['"])([^'"]+)\1/g
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -29,13 +32,29 @@ function importedPath(file: string, specifier: string): string | null {
   return null
 }
 
-function pageImportsOf(file: string, text: string): string[] {
+const within = (path: string, dir: string) => path === dir || path.startsWith(dir + '/')
+
+/** The specifiers of `text` whose targets lie in one of `dirs`. */
+function importsInto(file: string, text: string, dirs: string[]): string[] {
   return [...text.matchAll(SPECIFIER)]
     .map((match) => match[2])
     .filter((specifier) => {
       const target = importedPath(file, specifier)
-      return target !== null && (target === PAGES || target.startsWith(PAGES + '/'))
+      return target !== null && dirs.some((dir) => within(target, dir))
     })
+}
+
+const pageImportsOf = (file: string, text: string) => importsInto(file, text, [PAGES])
+
+function offendersOf(files: string[], dirs: string[]): string[] {
+  return files.flatMap((file) => importsInto(file, readFileSync(file, 'utf8'), dirs).map((specifier) => `${relative(ROOT, file)} → ${specifier}`))
+}
+
+/** The resolved file of an import, trying the extensions the bundler tries. */
+function resolvedFile(file: string, specifier: string): string | null {
+  const target = specifier.startsWith('@mock/') ? join(ROOT, 'mock', specifier.slice(6)) : importedPath(file, specifier)
+  if (target === null) return null
+  return ['', '.ts', '.vue', '/index.ts'].map((end) => target + end).find((path) => existsSync(path) && statSync(path).isFile()) ?? null
 }
 
 describe('import direction', () => {
@@ -53,9 +72,46 @@ describe('import direction', () => {
   })
 
   it('keeps every module outside the pages free of page imports', () => {
-    const offenders = [...sourceFiles(SRC), ...sourceFiles(join(ROOT, 'mock'))]
-      .filter((file) => ![PAGES, TEST_SUPPORT].some((dir) => file.startsWith(dir + '/')) && !MAPS_PAGES.has(relative(ROOT, file)))
-      .flatMap((file) => pageImportsOf(file, readFileSync(file, 'utf8')).map((specifier) => `${relative(ROOT, file)} → ${specifier}`))
-    expect(offenders).toEqual([])
+    const outside = [...sourceFiles(SRC), ...sourceFiles(MOCK)].filter(
+      (file) => ![PAGES, TEST_SUPPORT].some((dir) => within(file, dir)) && !MAPS_PAGES.has(relative(ROOT, file)),
+    )
+    expect(offendersOf(outside, [PAGES])).toEqual([])
+  })
+
+  it('lets the stand-in take from the app only its domain', () => {
+    const appButDomain = readdirSync(SRC, { withFileTypes: true })
+      .filter((entry) => entry.name !== 'domain')
+      .map((entry) => join(SRC, entry.name))
+    expect(offendersOf(sourceFiles(MOCK), appButDomain)).toEqual([])
+  })
+
+  it('keeps the domain, the configuration and the kit below the components and composables', () => {
+    const lower = [join(SRC, 'domain'), join(SRC, 'config'), join(SRC, 'kit')].flatMap(sourceFiles)
+    const upper = ['components', 'composables', 'pages'].map((dir) => join(SRC, dir))
+    expect(offendersOf(lower, upper)).toEqual([])
+  })
+
+  it('leaves no import circle', () => {
+    const files = [...sourceFiles(SRC), ...sourceFiles(MOCK)]
+    const importsOf = new Map(
+      files.map((file) => [
+        file,
+        [...readFileSync(file, 'utf8').matchAll(STATIC_SPECIFIER)]
+          .map((match) => resolvedFile(file, match[2]))
+          .filter((target): target is string => target !== null && /\.(ts|vue)$/.test(target)),
+      ]),
+    )
+    const circles: string[] = []
+    const state = new Map<string, 'open' | 'done'>()
+    const visit = (file: string, path: string[]) => {
+      state.set(file, 'open')
+      for (const next of importsOf.get(file) ?? []) {
+        if (state.get(next) === 'open') circles.push([...path.slice(path.indexOf(next)), next].map((step) => relative(ROOT, step)).join(' → '))
+        else if (!state.has(next)) visit(next, [...path, next])
+      }
+      state.set(file, 'done')
+    }
+    for (const file of files) if (!state.has(file)) visit(file, [file])
+    expect(circles).toEqual([])
   })
 })

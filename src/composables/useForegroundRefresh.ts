@@ -4,7 +4,7 @@
 // tree and the once-per-login reminder about the company's business
 // information.
 import type { Ref } from 'vue'
-import { quietly } from '@/composables/quietly'
+import { quietly } from '@/config/quietly'
 import { ApiService } from '@/config/api/ApiService'
 import { get_permission_fun } from '@/config/basics'
 import type { UserInfo } from '@/config/userInfo'

@@ -1,6 +1,6 @@
 // Following and unfollowing a shop from a list of shop rows: the row's heart
 // turns with the server's answer, and the user is told which way it went.
-import type { ShopCard } from '@/components/shop-one/types'
+import type { ShopCard } from '@/domain/company/shopRow'
 import { ApiService } from '@/config/api/ApiService'
 import { isRequestRefusal } from '@/config/request'
 import { showToast } from '@/kit/feedback'

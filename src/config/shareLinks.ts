@@ -1,6 +1,6 @@
 // The web address a page shared to WeChat opens: the web build's root, the
 // page path, its query with every value percent-encoded, and the share mark.
-import { shareWebLink, type SharedWebPage } from '@/components/sharePopup/shareLink'
+import { shareWebLink, type SharedWebPage } from '@/config/shareLink'
 import { baseURL1, h5URL } from './addresses'
 
 /** `pagePath` as "pages/x/y"; the query in the order given. */

@@ -3,8 +3,8 @@
 // the link is copied instead.
 import { h5URL } from '@/config/addresses'
 import { showToast } from '@/kit/feedback'
-import { shareWebLink } from '@/components/sharePopup/shareLink'
-import type { ShareChoice } from '@/components/sharePopup/types'
+import { shareWebLink } from '@/config/shareLink'
+import type { ShareChoice } from '@/config/shareLink'
 
 /** The platform's share thumbnail, a picture on its file server. */
 export const SHARE_THUMBNAIL = `${h5URL}/static/share-thumbnail.png`

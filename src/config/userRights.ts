@@ -3,7 +3,7 @@
 // each failure kept quiet. The home tab refreshes them each time it shows;
 // the app does it once when it opens on another page, whose buttons and
 // menus read them too.
-import { quietly } from '@/composables/quietly'
+import { quietly } from '@/config/quietly'
 import { ApiService } from '@/config/api/ApiService'
 import { user_user_login_info } from '@/config/basics'
 import { saveButtonList, saveMenuTree } from '@/config/permissions'

@@ -2,7 +2,7 @@
 // the lot, when each poller stops, which end message a buyer sees, and how
 // the countdown's seconds are split for display.
 import { AUCTION_OUTCOME, LOT_PHASE, SIGNED_UP } from '@/domain/auction/lotLabels'
-import { emptyLotDetail, type CurrentLotStatus, type LotDetail, type SameLot, type SameLotStatus, type SectionDetail } from '@/components/bidding/types'
+import { emptyLotDetail, type CurrentLotStatus, type LotDetail, type SameLot, type SameLotStatus, type SectionDetail } from '@/domain/auction/biddingLot'
 import { toEpochMs } from '@/composables/useCountdown'
 import { down_timer } from '@/config/utils'
 

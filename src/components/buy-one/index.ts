@@ -1,2 +1,2 @@
 export { default } from './index.vue'
-export type { DemandContactRequest, DemandRecord } from './types'
+export type { DemandContactRequest, DemandRecord } from '../../domain/demands/demandRows'

@@ -1,6 +1,6 @@
 // The platform's bank account as the deposit dialogs show and copy it: six
 // lines of the server's record and the fixed remark "保证金".
-import type { DepositInfo } from '@/components/bidding/types'
+import type { DepositInfo } from '@/domain/auction/biddingLot'
 
 const ACCOUNT_FIELDS = [
   ['账户名称', 'accountTitle'],

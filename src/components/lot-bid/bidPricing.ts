@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js'
 import { number_quantile } from '@/config/numbers'
 import { PRICE_BEHIND, PRICE_LEADING } from '@/domain/auction/lotLabels'
-import type { ResourceItem, SectionDetail } from '@/components/bidding/types'
+import type { ResourceItem, SectionDetail } from '@/domain/auction/biddingLot'
 
 /** The highest price the steps and the field go to. */
 export const PRICE_CAP = 1_000_000_000

@@ -1,5 +1,6 @@
-/** 1 WeChat friend, 2 WeChat timeline, 3 save the picture to the album. */
-export type ShareChoice = 1 | 2 | 3
+import type { ShareChoice } from '@/config/shareLink'
+
+export type { ShareChoice }
 
 export interface ShareButton {
   choice: ShareChoice

@@ -4,7 +4,7 @@
 
 import type { CartConfirm, CartEdit, CartListData, CheckoutData, OrderSubmit } from '@/domain/cart/cartTypes'
 import type { UserInfo } from '../userInfo'
-import type { BuyerFeeStatement, SellerFeeStatement } from '@/components/service-dialog/types'
+import type { BuyerFeeStatement, SellerFeeStatement } from '@/domain/selling/serviceFee'
 import type { BuyerLot, BuyerLotQuery } from '@/domain/auction/buyerLotTypes'
 import type { PriceAndStock, SellerSku, SkuShelving } from '@/domain/goods/skuTypes'
 import type { DemandInfoOperation } from '@/domain/demands/demandTypes'

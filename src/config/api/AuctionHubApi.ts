@@ -1,8 +1,8 @@
 // The recycled-resources side: the auction categories, the portal's latest
 // lots, the online-auction list, the searches of lots, waste information and
 // previews, and the want-to-buy and want-to-dispose leads.
-import type { LotCard, WasteItem } from '@/components/cycle-resource-item/types'
-import type { AuctionPreviewEntry } from '@/components/preview-item/types'
+import type { LotCard, WasteItem } from '@/domain/recycling/resourceRows'
+import type { AuctionPreviewEntry } from '@/domain/recycling/previewRows'
 import type { ResourceItem, ResourcePageQuery } from './ReleaseApi'
 import type { BidEvaluation, PriceHistoryPage, PriceHistoryQuery, SettlementRequest } from '@/domain/selling/evaluationTypes'
 import { body, noBody, type Reply } from './operation'

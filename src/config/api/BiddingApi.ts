@@ -1,7 +1,7 @@
 // The live bidding pages' operations: the lot, the user's own lot, the two
 // polls, the user's bid history and the deposit check. The bid entry and the
 // deposit dialogs add the sign-up permission, the bids and the deposit payment.
-import type { BidHistoryRow, CurrentLotStatus, DepositInfo, LotDetail, SameLotStatus } from '@/components/bidding/types'
+import type { BidHistoryRow, CurrentLotStatus, DepositInfo, LotDetail, SameLotStatus } from '@/domain/auction/biddingLot'
 import { body, inQuery, noArg, noBody, type Reply } from './operation'
 
 export interface HistoryQuery {

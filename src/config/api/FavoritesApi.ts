@@ -1,6 +1,6 @@
 // The user's favourites: product and shop lists with their counts, and removals.
 import type { ProductCard } from '@/domain/goods/productCard'
-import type { PhoneContact } from '@/components/phone/types'
+import type { PhoneContact } from '@/domain/company/phoneContact'
 import { body, noArg, noBody, type Reply } from './operation'
 
 export interface FavoriteQuery {

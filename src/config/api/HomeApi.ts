@@ -1,6 +1,6 @@
 // The home page's operations: recommended and searched shops, the home
 // categories and the purchase-demand categories of a keyword.
-import type { ShopCard } from '@/components/shop-one/types'
+import type { ShopCard } from '@/domain/company/shopRow'
 import { body, inPath, queryFields, type Reply } from './operation'
 import type { DemandPage, DemandQuery, InquiryPage, InquiryQuery, TenderPage, TenderQuery } from './procurementQueries'
 import type { DemandStateChange, MyDemandListQuery, MyDemandPage, MyDemandSearchQuery } from './myDemandQueries'

@@ -2,7 +2,7 @@
 // of a line's attributes, the seller's price confirmation, the cancels, each
 // side's private remark, the buyer's modification and the offline payment.
 // Order-changing bodies carry the order's `version` as last read.
-import type { PhoneContact } from '@/components/phone/types'
+import type { PhoneContact } from '@/domain/company/phoneContact'
 import { RequestClient, refusal } from '../request'
 import type { Id } from '../userInfo'
 import { body, encodeValue, inPath, type Reply } from './operation'

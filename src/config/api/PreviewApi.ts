@@ -1,6 +1,6 @@
 // The auction previews: the list with its title search, one preview with its
 // resources, announcement and attachment, and the request to view its goods.
-import type { AuctionPreviewEntry } from '@/components/preview-item/types'
+import type { AuctionPreviewEntry } from '@/domain/recycling/previewRows'
 import type { SearchPage } from './AuctionHubApi'
 import { body, inQuery, queryFields, type PathValue, type Reply } from './operation'
 

@@ -1,6 +1,6 @@
 // The waste-information operations: the portal's and the waste list's items,
 // one item's detail and the waste source types.
-import type { WasteItem } from '@/components/cycle-resource-item/types'
+import type { WasteItem } from '@/domain/recycling/resourceRows'
 import type { SearchPage } from './AuctionHubApi'
 import type { CodeEntry } from './lookups'
 import { body, inQuery, type PathValue, type Reply } from './operation'

@@ -1,6 +1,6 @@
 // The queries and replies of the user's own purchase demands: the list by
 // state, the search by keyword and end dates, and the owner's state change.
-import type { DemandRecord } from '@/components/buy-one/types'
+import type { DemandRecord } from '@/domain/demands/demandRows'
 
 /** The list of own demands, one state tab at a time; the filters it leaves empty. */
 export interface MyDemandListQuery {

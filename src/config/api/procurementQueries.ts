@@ -2,7 +2,7 @@
 // bidding procurements and purchase demands. The zone asks for pages alone;
 // the search adds its keyword and filters, which the platform takes as absent
 // when not sent.
-import type { DemandRecord } from '@/components/buy-one/types'
+import type { DemandRecord } from '@/domain/demands/demandRows'
 import type { InquiryRecord, TenderRecord } from '@/domain/procurement/procurementRows'
 
 interface ProcurementQuery {

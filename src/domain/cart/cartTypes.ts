@@ -1,6 +1,6 @@
 // The records of the carts and the checkout, as the platform sends them, and
 // the purchase-order submission the confirmation page sends back.
-import type { PhoneContact } from '@/components/phone/types'
+import type { PhoneContact } from '@/domain/company/phoneContact'
 
 /** 0 sellable, 1 fewer in stock than the least order, 2 withdrawn. */
 export type LineStatus = 0 | 1 | 2

@@ -10,7 +10,7 @@
 // keep failing mark the price as stale until one answers again.
 import { ref, shallowRef } from 'vue'
 import { LOT_PHASE } from '@/domain/auction/lotLabels'
-import { emptyLotDetail, type LotDetail } from '@/components/bidding/types'
+import { emptyLotDetail, type LotDetail } from '@/domain/auction/biddingLot'
 import { BiddingApi } from '@/config/api/BiddingApi'
 import { sendAhead, silently } from '@/config/api/operation'
 import { useLoadState } from '@/composables/useLoadState'

@@ -1,7 +1,7 @@
 // The user's own purchase demands as the list and the search ask for them:
 // the state tabs, the tab a query opens, the tab counts from a reply's
 // statistics, one page of a tab or of a search, and the search's address.
-import type { DemandRecord } from '@/components/buy-one/types'
+import type { DemandRecord } from '@/domain/demands/demandRows'
 import type { StatusTab } from '@/components/status-tab-lists/tabCounts'
 import { recordsPage, type PageSlice } from '@/composables/pagedReplies'
 import { HomeApi } from '@/config/api/HomeApi'

@@ -2,9 +2,9 @@
 // advertisements of its three slots and the recommended shops, with the
 // follow button of each shop.
 import { computed, ref, shallowRef } from 'vue'
-import type { ShopCard } from '@/components/shop-one/types'
+import type { ShopCard } from '@/domain/company/shopRow'
 import { wrappedPage } from '@/composables/pagedReplies'
-import { quietly } from '@/composables/quietly'
+import { quietly } from '@/config/quietly'
 import { useShopFollow } from '@/composables/useShopFollow'
 // The tables one by one: the index would bring every area's table into the first load.
 import { ApiService } from '@/config/api/ApiService'

@@ -1,12 +1,12 @@
 // What the search results ask and how they read the answers: the lists of
 // each tab and kind, the sorts of the first menu, the request body of a page
 // and the rules of the "nothing found" notice.
-import type { DemandRecord } from '@/components/buy-one/types'
-import type { LotCard, WasteItem } from '@/components/cycle-resource-item/types'
-import type { AuctionPreviewEntry } from '@/components/preview-item/types'
+import type { DemandRecord } from '@/domain/demands/demandRows'
+import type { LotCard, WasteItem } from '@/domain/recycling/resourceRows'
+import type { AuctionPreviewEntry } from '@/domain/recycling/previewRows'
 import type { ProductCard } from '@/domain/goods/productCard'
 import type { InquiryRecord, TenderRecord } from '@/domain/procurement/procurementRows'
-import type { ShopCard } from '@/components/shop-one/types'
+import type { ShopCard } from '@/domain/company/shopRow'
 import { recordsPage, wrappedPage, type PageSlice } from '@/composables/pagedReplies'
 import { AuctionHubApi, ChannelApi, HomeApi, type NamedEntry } from '@/config/api'
 import { sendAhead } from '@/config/api/operation'

@@ -1,7 +1,7 @@
 // What the enquiry and tender details show of their records, as data: the
 // summary lines, the tender's tabs, a material row's eleven fields, the
 // buyer's contact and delivery place, and who may see that contact.
-import type { PhoneContact } from '@/components/phone/types'
+import type { PhoneContact } from '@/domain/company/phoneContact'
 import { number_quantile } from '@/config/numbers'
 import { codeName, codeNumber, type ProcurementCode, FileRequired, ProcurementDelivery, PurchaseType, QuoteRounds, SignupReview, tenderDeliveryText, tenderPayTypeText } from '@/config/procurementCodes'
 import type { UserInfo } from '@/config/userInfo'

@@ -2,7 +2,7 @@
 // enquiries, public purchase demands and tenders, 10 rows a page with no
 // keyword or filter. Each reply also says whether the query has no rows at
 // all, which the zone's empty notice shows from.
-import type { DemandRecord } from '@/components/buy-one/types'
+import type { DemandRecord } from '@/domain/demands/demandRows'
 import type { InquiryRecord, TenderRecord } from '@/domain/procurement/procurementRows'
 import { recordsPage, wrappedPage, type PageSlice } from '@/composables/pagedReplies'
 import { HomeApi } from '@/config/api/HomeApi'

@@ -5,6 +5,9 @@
 import { bridge } from '@/kit/bridge'
 import { showModal, showToast } from '@/kit/feedback'
 
+/** 1 WeChat friend, 2 WeChat timeline, 3 save the picture to the album. */
+export type ShareChoice = 1 | 2 | 3
+
 export interface SharedWebPage {
   href: string
   title: string

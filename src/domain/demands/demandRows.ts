@@ -1,6 +1,6 @@
 // A purchase demand (求购) as the demand lists give it: the public list of
 // other companies' demands and the lists of the user's own.
-import type { PhoneContact } from '@/components/phone/types'
+import type { PhoneContact } from '@/domain/company/phoneContact'
 
 export interface DemandRecord {
   id: string

@@ -1,5 +1,5 @@
 // A company shop row of the shop lists and the favourite shops.
-import type { PhoneContact } from '@/components/phone/types'
+import type { PhoneContact } from '@/domain/company/phoneContact'
 
 export interface ShopCard {
   /** The shop's id: following and unfollowing take it. */
