@@ -12,6 +12,7 @@ import {
   switchTab,
   userBack,
 } from '.'
+import { setHistoryAdapter } from './navigation'
 import { keepOnBack, lifecycleLog, mountTestApp, received, resetTestApp, testPages } from '../test/harness'
 
 const routes = () => getCurrentPages().map((page) => page.route.split('/').pop())
@@ -249,6 +250,31 @@ describe('page switches', () => {
     expect(scroll.seen.writes).toEqual([])
     await nextFrame()
     expect(scroll.seen.writes).toEqual([120])
+  })
+})
+
+describe('a switch back to a kept tab', () => {
+  it('draws the tab first: its history entry and its show hooks come after the frame that shows it', async () => {
+    await switchTab({ url: '/pages/tab/second' })
+    // One timeline: the page hooks, the history mirror and the frames.
+    setHistoryAdapter({ sync: () => void lifecycleLog.push('history'), leave: () => {} })
+    const homeDrawn = () => {
+      const section = wrapper.find<HTMLElement>('section.kit-page[data-route="pages/home/home"]')
+      return section.exists() && section.element.style.contentVisibility !== 'hidden'
+    }
+    let watching = true
+    const watch = () => {
+      if (!watching) return
+      if (homeDrawn() && !lifecycleLog.includes('home drawn')) lifecycleLog.push('home drawn')
+      requestAnimationFrame(watch)
+    }
+    lifecycleLog.splice(0)
+    requestAnimationFrame(watch)
+
+    await switchTab({ url: '/pages/home/home' })
+    watching = false
+    setHistoryAdapter(null)
+    expect(lifecycleLog).toEqual(['second:hide', 'home drawn', 'history', 'home:show'])
   })
 })
 

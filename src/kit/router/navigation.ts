@@ -239,6 +239,25 @@ async function activate(page: PageInstance): Promise<void> {
   setVisible(page, true)
 }
 
+/**
+ * Resolves once the browser has drawn its next frame; within 100 ms in any
+ * case, as a hidden document draws none.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    const finish = () => {
+      clearTimeout(fallback)
+      channel.port1.close()
+      resolve()
+    }
+    const fallback = setTimeout(finish, 100)
+    channel.port1.onmessage = finish
+    // Posted from the frame's callbacks: the message comes once the frame is drawn.
+    requestAnimationFrame(() => channel.port2.postMessage(0))
+  })
+}
+
 /** Tells the history mirror about the stack as it now is. */
 async function mirror(): Promise<void> {
   const moving = historyAdapter?.sync()
@@ -313,6 +332,13 @@ export function switchTab(options: NavigateOptions): Promise<NavigationResult> {
         aliveTabs.set(page.route, page)
       }
       stack.push(page)
+      // A kept tab is drawn before anything else happens: its history entry
+      // and its show hooks (with their refreshes and storage writes) come
+      // after the frame that shows it, not inside the tap.
+      if (page.context.loaded) {
+        await nextTick()
+        await afterNextPaint()
+      }
       await mirror()
       await activate(page)
       return { eventChannel: createChannelPair().opener }
