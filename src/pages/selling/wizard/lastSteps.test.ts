@@ -17,7 +17,7 @@ import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
 import AttachmentInfo from './AttachmentInfo.vue'
 import { BID_NOTICE_TEMPLATE, NOTICE_LIMIT } from '@/domain/selling/noticeTemplate'
 import PreviewInfo from './PreviewInfo.vue'
-import { WIZARD_KEYS } from '../../../composables/wizardProtocol'
+import { WIZARD_KEYS } from '@/composables/wizardProtocol'
 import { seedDate } from '@mock/seed/clock'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
