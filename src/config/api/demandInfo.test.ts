@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { baseURL } from '@/config/basics'
 import { useRecordedRequests } from '@/test/recordedRequests'
-import { emptyDemand } from '@/pages/demands/demandFormRecord'
+import { emptyDemand } from '@/domain/demands/demandFormRecord'
 import { ApiService } from './index'
 
 // The demand form's one operation: the caller names the method, then gives the data.

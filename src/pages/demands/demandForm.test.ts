@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/config/formRules'
-import { categoryNameIn, deadlineOf, emptyDemand, formOfLoaded, regionIn } from './demandFormRecord'
+import { categoryNameIn, deadlineOf, emptyDemand, formOfLoaded, regionIn } from '@/domain/demands/demandFormRecord'
 import { demandFormMode, isEditable, noticeLines } from './demandFormModes'
 import { demandRules } from './demandFormRules'
 import type { DemandRecord } from '@/domain/demands/demandTypes'
