@@ -378,7 +378,7 @@ describe('the member sheet', () => {
     sheet = await openSheet()
     await search(sheet, '宁波')
     await tapIn(sheet, '.member-sheet__result', '宁波金田铜业再生资源有限公司')
-    await tapIn(sheet, '.sheet-bar__close')
+    await tapIn(sheet, '.sheet-head__close')
     sheet = await openSheet()
     expect(chips(sheet)).toEqual([])
   })
