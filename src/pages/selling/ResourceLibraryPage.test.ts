@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { platformServer, usePlatform } from '@mock/node'
@@ -17,6 +17,8 @@ usePlatform()
 const LIBRARY = 'pages/pagesB/jxResource/jxResource'
 const COPPER_WIRE = '1821100422170066946'
 
+// The form is fetched on its first opening; fetched once here, it opens in the turn of each tap.
+beforeAll(() => import('./ResourceForm.vue'))
 beforeEach(() => setBridge(createFakeBridge()))
 afterEach(() => closeShell())
 
