@@ -11,17 +11,18 @@ const SRC = join(ROOT, 'src')
 const PAGES = join(SRC, 'pages')
 const TEST_SUPPORT = join(SRC, 'test')
 const MOCK = join(ROOT, 'mock')
-const MAPS_PAGES = new Set(['src/pageTable.ts', 'src/pageModules.ts'])
+// The page table and its modules map addresses to pages; their tests and this one name pages too.
+const MAPS_PAGES = new Set(['src/pageTable.ts', 'src/pageModules.ts', 'src/pageTable.test.ts', 'src/layout.test.ts'])
 
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"]+)\1/g
 // What a module needs before it runs: a module fetched later by import() makes no circle.
 const STATIC_SPECIFIER = /(?:\bfrom\s*|\bimport\s+)(['"])([^'"]+)\1/g
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(dir: string, withTests = false): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name)
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(path)
-    return /\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : []
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(path, withTests)
+    return /\.(ts|vue)$/.test(entry.name) && (withTests || !/\.test\.ts$/.test(entry.name)) ? [path] : []
   })
 }
 
@@ -72,7 +73,7 @@ describe('import direction', () => {
   })
 
   it('keeps every module outside the pages free of page imports', () => {
-    const outside = [...sourceFiles(SRC), ...sourceFiles(MOCK)].filter(
+    const outside = [...sourceFiles(SRC, true), ...sourceFiles(MOCK, true)].filter(
       (file) => ![PAGES, TEST_SUPPORT].some((dir) => within(file, dir)) && !MAPS_PAGES.has(relative(ROOT, file)),
     )
     expect(offendersOf(outside, [PAGES])).toEqual([])
@@ -86,7 +87,7 @@ describe('import direction', () => {
   })
 
   it('keeps the domain, the configuration and the kit below the components and composables', () => {
-    const lower = [join(SRC, 'domain'), join(SRC, 'config'), join(SRC, 'kit')].flatMap(sourceFiles)
+    const lower = ['domain', 'config', 'kit'].flatMap((dir) => sourceFiles(join(SRC, dir)))
     const upper = ['components', 'composables', 'pages'].map((dir) => join(SRC, dir))
     expect(offendersOf(lower, upper)).toEqual([])
   })
