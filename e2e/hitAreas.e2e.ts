@@ -123,6 +123,8 @@ const BUSY: BusyPage[] = [
   { name: 'shop results', address: `/pages/mall/searchResult?keywords=${encodeURIComponent('金属')}&searchType=1`, shows: '经营品类' },
   { name: 'the online-auction list', address: '/pages/pagesB/index/index', shows: '保证金' },
   { name: 'the company certification', address: '/pages/enterpriseCentre/authentication', shows: '我要销售', admin: true },
+  { name: 'all auctions', address: '/pages/Allauctions/auctions', shows: '竞拍时间', admin: true },
+  { name: 'the seller\'s deposits', address: '/pages/pagesB/bond/bond', shows: '保证金说明', admin: true },
   { name: 'goods management', address: '/pages/goods_manage/index', shows: '已上架(25)', admin: true },
   { name: 'my purchase demands', address: '/pages/want_buy/buy-manage', shows: '审核中', admin: true },
   { name: 'the seller\'s events', address: '/pages/postedit/postedit', shows: '场次', admin: true },
