@@ -314,6 +314,8 @@ describe('scanning', () => {
     await openHome()
     await tap('.home-header__scan')
     await vi.waitFor(() => expect(phone.callsOf('scanCode')).toHaveLength(1))
+    // The scanned text is read once the link reader has come.
+    await vi.waitFor(() => (opened ? expect(topAddress()).toBe(opened) : expect(showToast).toHaveBeenCalled()))
     await flushPromises()
     expect(phone.callsOf('getAppAuthorizeSetting')).toEqual([])
     expect(getStorageSync('cameraAuthorized_isOnce')).toBe('false')

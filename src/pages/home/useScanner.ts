@@ -6,7 +6,6 @@ import { bridge, type BridgeFailure } from '@/kit/bridge'
 import { showToast } from '@/kit/feedback'
 import { navigateTo } from '@/kit/router'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { scanLinkPath } from './scanLink'
 
 /** "true" until the first scan: set so by the start-up when missing. */
 export const FIRST_SCAN_KEY = 'cameraAuthorized_isOnce'
@@ -57,9 +56,11 @@ export function useScanner() {
       refuseWithoutCamera()
       return
     }
-    const text = await readCode()
+    // The reader of scanned links comes with the first scan, not with the home
+    // tab; a reader that could not come reads nothing.
+    const [text, links] = await Promise.all([readCode(), import('./scanLink').catch(() => null)])
     if (text === null) return
-    const path = scanLinkPath(text)
+    const path = links?.scanLinkPath(text)
     if (path) void navigateTo({ url: path })
     else showToast(NOT_READ)
   }
