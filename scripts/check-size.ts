@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const DIST = process.env.SIZE_DIST || 'dist'
-const FRAME_BUDGET = 70 * 1024
-const TOTAL_BUDGET = 95 * 1024
+const FRAME_BUDGET = 61 * 1024
+const TOTAL_BUDGET = 88 * 1024
 // Where the home tab's first load is headed; the budget above follows it down.
 const TOTAL_GOAL = 72 * 1024
 const PAGE_RATIO = 1.5
