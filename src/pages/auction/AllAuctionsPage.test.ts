@@ -59,7 +59,7 @@ async function openList(query = ''): Promise<void> {
 }
 
 const page = () => top().element as HTMLElement
-const titles = () => [...page().querySelectorAll('.van-dropdown-menu__title')].map((title) => ({ text: title.textContent?.trim(), lit: title.classList.contains('all-auctions__title--active') }))
+const titles = () => [...page().querySelectorAll('.van-dropdown-menu__title')].map((title) => ({ text: title.textContent?.trim(), lit: title.classList.contains('filter-menu__title--lit') }))
 const cardNames = () => [...page().querySelectorAll('.lot-card')].map((card) => card.getAttribute('aria-label'))
 
 async function click(element: HTMLElement | null | undefined): Promise<void> {

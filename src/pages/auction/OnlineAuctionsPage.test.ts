@@ -28,7 +28,7 @@ afterEach(() => closeShell())
 const page = () => document.querySelector<HTMLElement>(`[data-route="${LIST}"]`)!
 const cards = () => page().querySelectorAll('.cycle-item').length
 const loadLine = () => page().querySelector('.lot-list__load')?.textContent?.trim()
-const titles = () => [...page().querySelectorAll('.van-dropdown-menu__title')].map((t) => ({ text: t.textContent?.trim(), active: t.classList.contains('lot-list__title--active') }))
+const titles = () => [...page().querySelectorAll('.van-dropdown-menu__title')].map((t) => ({ text: t.textContent?.trim(), active: t.classList.contains('filter-menu__title--lit') }))
 
 async function settle(): Promise<void> {
   await settled()

@@ -104,7 +104,7 @@ describe('preview list', () => {
     await search('废铜')
     expect(sent.at(-1)).toEqual({ page: 1, pageSize: 20, title: '废铜' })
     expect(top().querySelectorAll('.preview-item')).toHaveLength(20)
-    expect(top().querySelector('.preview-list__title--active')).not.toBeNull()
+    expect(top().querySelector('.filter-menu__title--lit')).not.toBeNull()
     await reachBottom()
     expect(sent.at(-1)).toEqual({ page: 2, pageSize: 20, title: '废铜' })
     expect(top().querySelectorAll('.preview-item')).toHaveLength(25)

@@ -38,7 +38,7 @@ afterEach(() => closeShell())
 
 const top = () => document.querySelector<HTMLElement>(`[data-route="${getCurrentPages().at(-1)!.route}"]`)!
 const routes = () => getCurrentPages().map(({ route }) => route)
-const titles = () => [...top().querySelectorAll('.van-dropdown-menu__title')].map((t) => ({ text: t.textContent?.trim(), active: t.classList.contains('waste-list__title--active') }))
+const titles = () => [...top().querySelectorAll('.van-dropdown-menu__title')].map((t) => ({ text: t.textContent?.trim(), active: t.classList.contains('filter-menu__title--lit') }))
 const footer = () => top().querySelector('.paged-list-footer')?.textContent?.trim()
 const buttonNamed = (name: string, within: ParentNode = document) =>
   [...within.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name)!

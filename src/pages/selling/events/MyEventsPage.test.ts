@@ -174,13 +174,13 @@ describe('the event list: what it asks for', () => {
     await type('标段号', 'BD2024')
     await confirmSearch()
     const title = () => page().querySelector('.van-dropdown-menu__title')!
-    expect(title().classList).toContain('post-edit__title--active')
+    expect(title().classList).toContain('filter-menu__title--lit')
     const sent = bodiesSentTo('/jx/info/event/list')
     await openSearch()
     await resetSearch()
     expect(sent).toEqual([])
     await openSearch() // closes it
-    expect(title().classList).not.toContain('post-edit__title--active')
+    expect(title().classList).not.toContain('filter-menu__title--lit')
   })
 
   it('lists the wizard drafts alone under 待提交 with their count on the tab', async () => {

@@ -1,0 +1,5 @@
+export type FilterMenuLayout = 'spread' | 'end' | 'compact'
+
+export interface FilterMenuExposed {
+  close: () => void
+}
