@@ -97,7 +97,7 @@ test('the demo buyer checks out two sellers from the cart tab with delivery, the
     await confirm.locator('.delivery-invoice__value', { hasText: '增值税普通发票' }).waitFor()
 
     await confirm.locator('.confirm-shop').nth(1).locator('.confirm-shop__note').tap()
-    await page.locator('.confirm-note__input').fill('请周三前送到无锡仓')
+    await page.locator('.note-sheet__input').fill('请周三前送到无锡仓')
     await page.locator('.confirm-note').getByRole('button', { name: '确定' }).tap()
     await confirm.getByText('请周三前送到无锡仓').waitFor()
 

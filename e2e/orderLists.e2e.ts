@@ -208,7 +208,7 @@ test('a keyword with "&" and a date range are searched, and a remark is saved fr
     assert.equal(await results.locator('.news-item').count(), 1)
 
     await card.locator('.news-item__remark').tap()
-    await page.locator('.order-remark__input').fill('周五前付款')
+    await page.locator('.note-sheet__input').fill('周五前付款')
     await page.locator('.order-remark').getByRole('button', { name: '确定' }).tap()
     await page.locator('.order-remark').waitFor({ state: 'detached' })
     await card.locator('.news-item__remark-text', { hasText: '周五前付款' }).waitFor()

@@ -166,7 +166,7 @@ describe('the confirmation page', () => {
   it('keeps a note per seller; the close glyph keeps the earlier one', async () => {
     await openConfirm(await priced(TWO_SELLERS))
     await tap(page().querySelectorAll<HTMLElement>('.confirm-shop__note')[1])
-    const area = document.querySelector<HTMLTextAreaElement>('.confirm-note__input')!
+    const area = document.querySelector<HTMLTextAreaElement>('.note-sheet__input')!
     expect(area.maxLength).toBe(50)
     area.value = '请开专票'
     area.dispatchEvent(new Event('input'))
@@ -207,7 +207,7 @@ describe('the confirmation page', () => {
     expect(text('.delivery-invoice__value')).toBe('增值税专用发票')
     // A note for the second seller only.
     await tap(page().querySelectorAll<HTMLElement>('.confirm-shop__note')[1])
-    const area = document.querySelector<HTMLTextAreaElement>('.confirm-note__input')!
+    const area = document.querySelector<HTMLTextAreaElement>('.note-sheet__input')!
     area.value = '周三前送到'
     area.dispatchEvent(new Event('input'))
     await tap(button('确定', document.querySelector('.confirm-note')!))

@@ -321,11 +321,11 @@ describe('cancels and the remark', () => {
   it('saves the remark and keeps the editor open when refused', async () => {
     await open(PENDING, 1)
     await tap(button('编辑我的备注'))
-    const input = document.querySelector<HTMLTextAreaElement>('.order-remark__input')!
+    const input = document.querySelector<HTMLTextAreaElement>('.note-sheet__input')!
     input.value = '周四装车'
     input.dispatchEvent(new Event('input'))
     await flushPromises()
-    expect(text('.order-remark__count', document.body)).toBe('4/50')
+    expect(text('.note-sheet__count', document.body)).toBe('4/50')
     platformServer.use(http.put(api('/order/sale/remark'), () => HttpResponse.json({ code: 50000, msg: '系统繁忙' }), { once: true }))
     await tap(button('确定'))
     expect(toasts()).toContain('系统繁忙')

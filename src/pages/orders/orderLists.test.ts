@@ -149,7 +149,7 @@ describe('the order list', () => {
   it('saves a remark once from the popup and reloads; a refused save keeps the popup and the text', async () => {
     const sent = await openList(1, 'PENDING')
     await tap(cards()[0].querySelector<HTMLElement>('.news-item__remark')!)
-    const box = document.querySelector<HTMLTextAreaElement>('.order-remark__input')!
+    const box = document.querySelector<HTMLTextAreaElement>('.note-sheet__input')!
     expect(box.maxLength).toBe(50)
     box.value = '周五前装车'
     box.dispatchEvent(new Event('input'))
@@ -158,7 +158,7 @@ describe('the order list', () => {
     const saves = bodiesSentTo('/order/sale/remark')
     await tap(button('确定'))
     expect(document.querySelector('.order-remark')).toBeTruthy()
-    expect(document.querySelector<HTMLTextAreaElement>('.order-remark__input')!.value).toBe('周五前装车')
+    expect(document.querySelector<HTMLTextAreaElement>('.note-sheet__input')!.value).toBe('周五前装车')
     button('确定').click()
     button('确定').click()
     await vi.waitFor(() => expect(document.querySelector('.order-remark')).toBeNull())
@@ -257,7 +257,7 @@ describe('the search results', () => {
     const sent = await openResults('keyword=PO20240812000102&callType=2&start=&end=&type=')
     expect(results()).toHaveLength(1)
     await tap(results()[0].querySelector<HTMLElement>('.news-item__remark')!)
-    const box = document.querySelector<HTMLTextAreaElement>('.order-remark__input')!
+    const box = document.querySelector<HTMLTextAreaElement>('.note-sheet__input')!
     box.value = '等报价'
     box.dispatchEvent(new Event('input'))
     await flushPromises()
