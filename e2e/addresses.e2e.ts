@@ -22,7 +22,7 @@ function openPage(page: Page, url: string): Promise<unknown> {
 }
 
 function row(page: Page, label: string) {
-  return topPage(page).locator('.record-row', { has: page.locator('.record-row__label', { hasText: new RegExp(`^${label}$`) }) })
+  return topPage(page).locator('.form-row', { has: page.locator('.form-row__label', { hasText: new RegExp(`^${label}$`) }) })
 }
 
 async function pickWheelOption(page: Page, name: string): Promise<void> {
@@ -49,7 +49,7 @@ test('an address is added with its region and default, then chosen from the orde
     await pickWheelOption(page, '苏州市')
     await pickWheelOption(page, '相城区')
     await page.locator('.van-popup:visible .van-picker__confirm').tap()
-    assert.equal(await row(page, '所在地区').locator('.record-row__value').innerText(), '江苏省-苏州市-相城区')
+    assert.equal(await row(page, '所在地区').locator('.form-row__value').innerText(), '江苏省-苏州市-相城区')
     await row(page, '详细地址').locator('input').fill('黄埭镇潘阳工业园8号')
     await row(page, '联系人').locator('input').fill('李晓梅')
     await row(page, '联系电话').locator('input').fill('15950083126')
@@ -95,7 +95,7 @@ test('the ordinary invoice title is filled in and then shown beside the special 
     await pickWheelOption(page, '增值税普通发票')
     await page.locator('.van-popup:visible .van-picker__confirm').tap()
     await page.waitForFunction(() => {
-      const inputs = document.querySelectorAll<HTMLInputElement>('section.kit-page:not([hidden]) .record-row input')
+      const inputs = document.querySelectorAll<HTMLInputElement>('section.kit-page:not([hidden]) .form-row input')
       return Array.from(inputs).every((input) => input.value === '' || input.readOnly)
     })
     assert.equal(await row(page, '电话').locator('input').getAttribute('placeholder'), '非必填')

@@ -1,4 +1,3 @@
 export { default } from './index.vue'
-export { default as RecordRow } from './RecordRow.vue'
 export { default as CodePicker } from './CodePicker.vue'
 export { entryIndexOf, loadCodeEntries } from './codeEntries'

@@ -23,7 +23,7 @@ const HENGRUN = '1782034551720493057'
 const rows = () => top().findAll('.address')
 const rowTexts = () => rows().map((row) => row.find('.address__addr').text())
 const badges = () => rows().map((row) => row.find('.address__badge').exists())
-const regionShown = () => top().findAll('.record-row')[1].find('.record-row__value').text()
+const regionShown = () => top().findAll('.form-row')[1].find('.form-row__value').text()
 const defaultSwitch = () => top().find('[role="switch"]')
 const message = () => top().find('.public-popup')
 

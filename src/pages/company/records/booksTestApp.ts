@@ -67,8 +67,8 @@ export async function tap(selector: string, index = 0): Promise<void> {
 /** The input of the row labelled `label` on the top page. */
 export function rowInput(label: string): HTMLInputElement {
   const row = top()
-    .findAll('.record-row')
-    .find((each) => each.find('.record-row__label').text() === label)
+    .findAll('.form-row')
+    .find((each) => each.find('.form-row__label').text() === label)
   return row!.find('input').element as HTMLInputElement
 }
 

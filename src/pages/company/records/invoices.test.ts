@@ -49,7 +49,7 @@ async function submitAndWait() {
 }
 
 async function pickType(name: string) {
-  await tap('.record-row')
+  await tap('.form-row')
   const option = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === name)!
   option.click()
   await new Promise((resolve) => setTimeout(resolve, 50))
@@ -132,7 +132,7 @@ describe('the invoice titles', () => {
 
   it('edits the ordinary title with index 1: every field optional, the address editable, invoiceType 2', async () => {
     await openBook(`${EDIT}?index=1`, {}, BAOLIAN_STAFF)
-    expect(top().findAll('.record-row')[0].text()).toContain('增值税普通发票')
+    expect(top().findAll('.form-row')[0].text()).toContain('增值税普通发票')
     expect(rowInput('地址').readOnly).toBe(false)
     expect(rowInput('电话').placeholder).toBe('非必填')
     await type('地址', '上海市浦东新区张杨路500号')

@@ -77,7 +77,7 @@ async function openRecord(name: string, token = 'demo-token-admin', role = 1) {
 
 const button = (name: string) =>
   [...top().querySelectorAll<HTMLButtonElement>('button')].find((each) => each.getAttribute('aria-label') === name || each.textContent?.trim() === name)
-const row = (label: string) => [...top().querySelectorAll<HTMLElement>('.record-row')].find((each) => each.querySelector('.record-row__label')?.textContent === label)!
+const row = (label: string) => [...top().querySelectorAll<HTMLElement>('.form-row')].find((each) => each.querySelector('.form-row__label')?.textContent === label)!
 const input = (label: string) => row(label).querySelector('input')!
 const banner = () => [...top().querySelectorAll('[role="status"]')].map((strip) => strip.textContent?.trim()).join('|')
 
@@ -115,11 +115,11 @@ describe('a record that could not be read', () => {
     await openRecord(name)
     expect(showToast).toHaveBeenCalledWith('服务异常，请稍后重试')
     expect(top().querySelector('.load-failed')?.textContent).toContain('加载失败')
-    expect(top().querySelector('.record-row')).toBeNull()
+    expect(top().querySelector('.form-row')).toBeNull()
     expect(top().querySelector('.form-bar')).toBeNull()
     broken = false
     await tap('重新加载')
-    await vi.waitFor(() => expect(top().querySelector('.record-row')).not.toBeNull())
+    await vi.waitFor(() => expect(top().querySelector('.form-row')).not.toBeNull())
     expect(top().querySelector('.load-failed')).toBeNull()
   })
 })

@@ -29,7 +29,7 @@ let app: VueWrapper
 const wizard = () => app.find(`section.kit-page[data-route="${WIZARD}"]`)
 const stored = () => KEYS.map((key) => getStorageSync(key))
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
-const field = (label: string) => wizard().findAll('label.record-row').find((row) => row.text().startsWith(label))!.find('input')
+const field = (label: string) => wizard().findAll('label.form-row').find((row) => row.text().startsWith(label))!.find('input')
 const popup = (name: string) => document.querySelector(`.van-popup[aria-label="${name}"]`) as HTMLElement
 
 // The later steps load when the wizard reaches them: a step's button may take a moment to come.
@@ -179,7 +179,7 @@ describe('step 1', () => {
     expect((field('联系人').element as HTMLInputElement).value).toBe('王建国')
     expect((field('联系方式').element as HTMLInputElement).value).toBe('13862147735')
     expect(wizard().findAll('.date-field').map((node) => node.text())).toEqual(['请选择', '请选择', '请选择', '请选择'])
-    expect(wizard().find('.record-row__value').text()).toBe('仅企业用户参与')
+    expect(wizard().find('.form-row__value').text()).toBe('仅企业用户参与')
     expect(stored().slice(3)).toEqual(['', ''])
   })
 
@@ -190,7 +190,7 @@ describe('step 1', () => {
     const wheelPopup = popup('选择参与人')
     await tapIn(wheelPopup, '.van-picker-column__item', '企业用户+个人用户')
     await tapIn(wheelPopup, '.van-picker__confirm')
-    expect(wizard().find('.record-row__value').text()).toBe('企业用户+个人用户')
+    expect(wizard().find('.form-row__value').text()).toBe('企业用户+个人用户')
     await tap('保存')
     expect((sent[0] as { addContactInfo: object }).addContactInfo).toMatchObject({ partiCiPant: 2 })
   })
@@ -251,7 +251,7 @@ describe('step 1', () => {
     expect(toasts()).toContain('仓库服务繁忙')
     expect(wizard().find('.base-info__address').text()).toBe('张家港保税区仓')
     expect((field('联系人').element as HTMLInputElement).value).toBe('赵六')
-    expect(wizard().find('.record-row__value').text()).toBe('企业用户+个人用户')
+    expect(wizard().find('.form-row__value').text()).toBe('企业用户+个人用户')
   })
 
   it('corrects a rejected event in place: no 保存, and "id" stays', async () => {
@@ -294,7 +294,7 @@ describe('step 1', () => {
       inputs[index].value = value
       inputs[index].dispatchEvent(new Event('input'))
     }
-    await tapIn(sheet, 'button.record-row')
+    await tapIn(sheet, 'button.form-row')
     await tapIn(popup('选择所在地区'), '.van-picker__confirm')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tapIn(sheet, '.van-button', '确定')
@@ -319,7 +319,7 @@ describe('row labels', () => {
     ['看货地址', '选择看货地址'],
   ])('a tap on %s opens what its value opens', async (label, sheet) => {
     await openWizard()
-    const row = wizard().findAll('.base-info__label').find((node) => node.text() === label)!
+    const row = wizard().findAll('.form-row__label').find((node) => node.text() === label)!
     await row.trigger('click')
     await flushPromises()
     await vi.waitFor(() => {
@@ -349,7 +349,7 @@ describe('the member sheet', () => {
     await openWizard()
     await tapIn(wizard().element as HTMLElement, '.van-radio', '定向')
     expect(wizard().find('.base-info__count').text()).toBe('0人')
-    expect(wizard().find('.record-row__value').exists()).toBe(false)
+    expect(wizard().find('.form-row__value').exists()).toBe(false)
 
     let sheet = await openSheet()
     await search(sheet, '再生')

@@ -47,7 +47,7 @@ function listRequests(refused?: string): string[] {
 async function openForm(currentRow: ResourceItem | null, lotId = 'lot-a') {
   const form = mount(ResourceInfo, { props: { lotId, currentRow, show: true }, attachTo: document.body, global: { stubs: { teleport: true } } })
   await flushPromises()
-  const row = (label: string) => form.findAll('.record-row').find((node) => node.find('.record-row__label').text() === label)!
+  const row = (label: string) => form.findAll('.form-row').find((node) => node.find('.form-row__label').text() === label)!
   const field = (label: string) => row(label).find('input')
   const type = async (label: string, value: string) => {
     await field(label).setValue(value)
@@ -70,7 +70,7 @@ describe('the lists', () => {
     const asked = listRequests()
     const { row } = await openForm(CODED_ROW)
     expect(asked).toEqual(['categories', 'jxSlUnit', 'invoiceType', 'taxRate'])
-    expect(['分类', '单位', '发票', '税率'].map((label) => row(label).find('.record-row__value').text())).toEqual(['废铜', '吨', '增值税普通发票', '13%'])
+    expect(['分类', '单位', '发票', '税率'].map((label) => row(label).find('.form-row__value').text())).toEqual(['废铜', '吨', '增值税普通发票', '13%'])
   })
 
   it('stops at a refused list: the lists after it stay empty, the earlier ones serve', async () => {
@@ -78,8 +78,8 @@ describe('the lists', () => {
     const { form, row } = await openForm(CODED_ROW)
     expect(asked).toEqual(['categories', 'jxSlUnit', 'invoiceType'])
     expect(toasts()).toContain('字典服务繁忙')
-    expect(row('单位').find('.record-row__value').text()).toBe('吨')
-    expect(row('发票').find('.record-row__value').text()).toBe('请选择')
+    expect(row('单位').find('.form-row__value').text()).toBe('吨')
+    expect(row('发票').find('.form-row__value').text()).toBe('请选择')
 
     await row('单位').trigger('click')
     expect(columnTexts(form, 0)).toContain('千克')

@@ -36,7 +36,7 @@ async function openSheet() {
   platformServer.use(http.get(api('/info/common/region/dropdown'), () => HttpResponse.json({ code: 10000, msg: '', data: TREE })))
   const sheet = mount(AddrInfo, { attachTo: document.body, global: { stubs: { teleport: true } } })
   await flushPromises()
-  await sheet.find('button.record-row').trigger('click')
+  await sheet.find('button.form-row').trigger('click')
   await flushPromises()
   return sheet
 }
@@ -124,7 +124,7 @@ describe('the new-address sheet', () => {
     platformServer.use(http.get(api('/info/common/region/dropdown'), () => HttpResponse.json({ code: 50000, msg: '地区服务繁忙' })))
     const sheet = mount(AddrInfo, { attachTo: document.body, global: { stubs: { teleport: true } } })
     await flushPromises()
-    await sheet.find('button.record-row').trigger('click')
+    await sheet.find('button.form-row').trigger('click')
     await sheet.find('.van-picker__confirm').trigger('click')
     await fill(sheet, [[0, '二号仓'], [1, '港区大道88号'], [2, '刘强'], [3, '13915500123']])
     await sheet.findAll('.addr-sheet__footer .van-button')[1].trigger('click')

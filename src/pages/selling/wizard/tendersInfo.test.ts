@@ -72,7 +72,7 @@ describe('step 2', () => {
     const lot = () => step.root().querySelector<HTMLElement>('.tenders-info__lot, section')!
     await vi.waitFor(() => expect(step.root().querySelectorAll('.tenders-info__item')).toHaveLength(shown.items.length))
     const amount = (label: string) => step.root().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)?.value ?? null
-    expect([...step.root().querySelectorAll('label.tenders-info__row')].find((row) => row.textContent?.includes('起拍价'))!.querySelector('input')!.value).toBe(shown.startPrice)
+    expect([...step.root().querySelectorAll('label.form-row')].find((row) => row.textContent?.includes('起拍价'))!.querySelector('input')!.value).toBe(shown.startPrice)
     const showGroup = [...lot().querySelectorAll<HTMLElement>('[role="group"]')].find((group) => group.textContent?.includes('起拍价公示'))!
     expect(showGroup.querySelector('.van-radio[aria-checked="true"]')?.textContent?.trim()).toBe(shown.show)
     expect(amount('保留价金额')).toBe(shown.reserve)
@@ -104,7 +104,7 @@ describe('step 2', () => {
     )
     const step = await openStep('?type=add&similar=1', { id: REJECTED, detailsId: DRAFT, similar: '1', type: 'add' })
     const input = (label: string) =>
-      [...step.root().querySelectorAll('label.tenders-info__row')].find((row) => row.textContent?.includes(label))!.querySelector('input')!
+      [...step.root().querySelectorAll('label.form-row')].find((row) => row.textContent?.includes(label))!.querySelector('input')!
     expect(input('起拍价').value).toBe('52000')
 
     await step.tap('下一步')
@@ -168,7 +168,7 @@ describe('step 2', () => {
     step.root().querySelector<HTMLButtonElement>('.upload-img__add')!.click()
     await vi.waitFor(() => expect(step.root().querySelector('.upload-img__tile img')).not.toBeNull())
     for (const [label, value] of [['增价梯度', '100'], ['起拍价', '1'], ['买方保证金', '1']]) {
-      const field = [...step.root().querySelectorAll('label.tenders-info__row')].find((row) => row.textContent?.includes(label))!.querySelector('input')!
+      const field = [...step.root().querySelectorAll('label.form-row')].find((row) => row.textContent?.includes(label))!.querySelector('input')!
       field.value = value
       field.dispatchEvent(new Event('input'))
       field.dispatchEvent(new Event('blur'))
@@ -272,7 +272,7 @@ describe('switching a lot\'s mode', () => {
 describe('the item form from a lot', () => {
   const form = () => sheet('物资明细')
   const formField = (label: string) =>
-    [...form().querySelectorAll('label.record-row')].find((row) => row.querySelector('.record-row__label')?.textContent === label)!.querySelector('input')!
+    [...form().querySelectorAll('label.form-row')].find((row) => row.querySelector('.form-row__label')?.textContent === label)!.querySelector('input')!
   const typeInto = async (label: string, value: string) => {
     formField(label).value = value
     formField(label).dispatchEvent(new Event('input'))
@@ -280,7 +280,7 @@ describe('the item form from a lot', () => {
     await flushPromises()
   }
   const choose = async (label: string, name: string) => {
-    ;[...form().querySelectorAll<HTMLElement>('button.record-row')].find((row) => row.textContent?.includes(label))!.click()
+    ;[...form().querySelectorAll<HTMLElement>('button.form-row')].find((row) => row.textContent?.includes(label))!.click()
     await flushPromises()
     const wheel = [...document.querySelectorAll<HTMLElement>('.van-picker')].find((node) => node.querySelector('.van-picker__title')?.textContent === label)!
     ;[...wheel.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((node) => node.textContent === name)!.click()
