@@ -27,7 +27,7 @@ test('a company is certified from its uploaded licence and is then under review 
 
     await uploadPicture(page, '上传营业执照', 'licence.png')
     const companyName = form.getByLabel('企业全称')
-    await page.waitForFunction(() => (document.querySelector<HTMLInputElement>('section.kit-page:not([hidden]) .certification__input')?.value ?? '') !== '')
+    await page.waitForFunction(() => (document.querySelector<HTMLInputElement>('section.kit-page:not([hidden]) .form-row input')?.value ?? '') !== '')
     assert.ok(LICENCE_NAMES.includes(await companyName.inputValue()), 'the recognised company name fills the form')
     assert.match(await form.getByLabel('信用代码').inputValue(), /^91\d{4}/)
     assert.match(await form.getByRole('button', { name: '营业期限' }).innerText(), /\d{4}-\d{2}-\d{2}—/)

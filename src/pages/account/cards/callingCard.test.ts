@@ -165,7 +165,7 @@ describe('my card page', () => {
 
   it('marks the name, company, title and phone required and checks them in order before saving', async () => {
     await openPeoplePage(`/${FORM}`, { token: TOKENS.review, role: 0, companyName: '' })
-    const starred = top().findAll('.card-form__row').filter((row) => row.find('.card-form__star').exists()).map((row) => row.find('input').attributes('aria-label'))
+    const starred = top().findAll('.form-row').filter((row) => row.classes('form-row--required')).map((row) => row.find('input').attributes('aria-label'))
     expect(starred).toEqual(['姓名', '公司名称', '职位', '手机号'])
     const sent = bodiesSentTo('/user/business/card/save')
     const steps: [label: string, value: string, toast: string][] = [

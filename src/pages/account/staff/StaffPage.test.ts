@@ -104,7 +104,7 @@ describe('the staff form', () => {
   it('shows a member\'s identity number masked, sends it unchanged, and takes a new one after "修改"', async () => {
     await openMember('hengrun_zw')
     expect(top().text()).not.toContain('320505198909110434')
-    expect(top().get('.staff-form__value--masked').text()).toBe('320***********0434')
+    expect(top().get('.staff-form__masked .form-row__value').text()).toBe('320***********0434')
     expect(top().find('input[aria-label="身份证号"]').exists()).toBe(false)
     const sent = bodiesSentTo('/user/staff/edit')
     await tap(buttonsNamed('保存')[0])
@@ -115,7 +115,7 @@ describe('the staff form', () => {
     const field = top().get('input[aria-label="身份证号"]')
     expect((field.element as HTMLInputElement).value).toBe('')
     await field.setValue('32050519900101123X')
-    expect(top().find('.staff-form__value--masked').exists()).toBe(false)
+    expect(top().find('.staff-form__masked .form-row__value').exists()).toBe(false)
     await tap(buttonsNamed('保存')[0])
     await vi.waitFor(() => expect(sent).toHaveLength(2))
     expect(sent[1]).toMatchObject({ idCardNum: '32050519900101123X' })

@@ -62,10 +62,10 @@ async function openPage(token: string, phone: string) {
       (each) =>
         each.getAttribute('aria-label') === name ||
         each.textContent?.trim() === name ||
-        each.querySelector('.certification__label')?.textContent === name,
+        each.querySelector('.form-row__label')?.textContent === name,
     ) ?? null
   const input = (label: string) =>
-    [...page().querySelectorAll('label, .certification__row')].find((row) => row.querySelector('.certification__label')?.textContent === label)!.querySelector('input')!
+    [...page().querySelectorAll('.form-row')].find((row) => row.querySelector('.form-row__label')?.textContent === label)!.querySelector('input')!
   const type = async (label: string, value: string) => {
     const field = input(label)
     field.value = value
@@ -119,7 +119,7 @@ describe('company certification', () => {
     await fillBuyer(form)
     expect(form.input('注册资本').value).toBe('800')
     expect(document.querySelector<HTMLButtonElement>('.certification__currency')!.textContent).toContain('美元')
-    expect(form.page().querySelector('.certification__term')!.textContent).toBe('2012-06-18—长期')
+    expect(form.button('营业期限')!.querySelector('.form-row__value')!.textContent).toBe('2012-06-18—长期')
     expect(form.page().textContent).not.toContain('经营品类')
     expect(form.button('提交审核')!.getAttribute('aria-disabled')).toBe('false')
 
