@@ -9,5 +9,3 @@ export const LazyPublicPopup = defineAsyncComponent(() => import('./public_popup
 export const LazyServiceDialog = defineAsyncComponent(() => import('./service-dialog/service-dialog.vue'))
 // The share sheet opens on a tap; its reference points at the sheet once it has come.
 export const LazySharePopup = defineAsyncComponent(() => import('./sharePopup/index.vue'))
-// The bid entry brings the decimal library for its price steps.
-export { LotBid as LazyLotBid } from './lot-bid'
