@@ -22,6 +22,16 @@ describe('permission management', () => {
     expect(top().findAll('.van-cell__title > span').map((title) => title.text())).toEqual(listed)
   })
 
+  it.each([
+    ['nothing asked yet', { cameraAuthorized: 'not determined' }, '暂未申请任何系统权限'],
+    ['one permission decided', { cameraAuthorized: 'authorized' }, undefined],
+  ])('says when no permission has been asked for: %s', async (_case, setting, line) => {
+    setBridge(createFakeBridge({ getAppAuthorizeSetting: setting as AppAuthorizeSetting }))
+    await openAccountPage('/pages/set/auth_manage/index')
+    await shown('.permissions__tip')
+    expect(top().find('.permissions__none').exists() ? top().find('.permissions__none').text() : undefined).toBe(line)
+  })
+
   it('a tap opens the phone settings; the list is read once', async () => {
     const fake = createFakeBridge({ getAppAuthorizeSetting: { cameraAuthorized: 'denied', albumAuthorized: 'authorized', locationAuthorized: 'authorized' } })
     setBridge(fake)
