@@ -116,6 +116,7 @@ const FORMS = [
   { name: 'the company certification', address: '/pages/enterpriseCentre/authentication', shows: '我要销售' },
   { name: 'the registration record', address: '/pages/enterpriseCentre/details_pages/gs_info', shows: '企业全称' },
   { name: 'the event wizard', address: '/pages/release/index', shows: '场次名称' },
+  { name: 'the demand form', address: '/pages/want_buy/publish_demand', shows: '求购商品' },
 ]
 
 for (const sample of FORMS) {

@@ -296,7 +296,7 @@ describe('an own demand', () => {
     expect(form().find('.demand-form__notice').exists() ? form().get('.demand-form__notice').text() : null).toBe(notice)
     expect(form().findAll('button').map((each) => each.text())).not.toContain('提交求购')
     expect(form().text()).not.toContain('已阅读并同意')
-    expect(form().findAll('.demand-row__choice')).toHaveLength(0)
+    expect(form().findAll('button.form-row')).toHaveLength(0)
     for (const input of form().findAll('input')) expect(input.attributes('readonly')).toBeDefined()
     expect(form().get('.van-switch').classes()).toContain('van-switch--disabled')
   })
