@@ -26,8 +26,8 @@ useStandInUploads()
 const EDIT = '/pages/enterprise_store/edit_store'
 const PICTURE = `${location.origin}/file/image/${seedPictures[0].name}`
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text)
-const introRow = () => top().findAll('.edit-store__row')[0]
-const placeRow = () => top().findAll('.edit-store__row')[3]
+const introRow = () => top().findAll('.edit-store__rows .form-row')[0]
+const placeRow = () => top().findAll('.edit-store__rows .form-row')[3]
 
 function settingsAt(status: unknown, extra: Record<string, unknown> = {}) {
   platformServer.use(
