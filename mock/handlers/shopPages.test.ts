@@ -80,3 +80,35 @@ describe('the own shop', () => {
     expect(await call('GET', '/user/app/company/shop')).toMatchObject({ code: 20001 })
   })
 })
+
+describe("a shop's business scope", () => {
+  const shopTexts = async () => {
+    const own = (await call('GET', '/user/app/company/shop', undefined, ADMIN)).data
+    const visited = (await call('GET', `/user/public/shop/info/${HENGRUN}`)).data
+    const settings = (await call('GET', '/user/company/shop', undefined, ADMIN)).data
+    const listed = (await call('POST', '/user/public/shop/list', { page: 1, size: 20, keyword: '恒润' })).data.shopPageInfo.records[0]
+    return [own, visited, settings, listed].map(({ businessCategories, businessRegion }) => [businessCategories, businessRegion])
+  }
+  const recordNames = async (kind: 'category' | 'region') =>
+    ((await call('GET', `/user/company/management/${kind}/list`, undefined, ADMIN)).data as Record<string, string>[]).map(
+      (entry) => entry.categoryName ?? entry.cityName,
+    )
+
+  it('is the one its company keeps under 经营信息, on every shop reply and in the shop list', async () => {
+    const categories = await recordNames('category')
+    expect(categories).toEqual(['钢材', '不锈钢', '铝材'])
+    expect(await recordNames('region')).toEqual([])
+    expect(await shopTexts()).toEqual(Array(4).fill([categories.join('、'), '']))
+  })
+
+  it('follows a change sent through 经营信息, and the category filter of the shop list with it', async () => {
+    await call('PUT', '/user/company/management/category/edit', [{ name: '铜材', value: '102' }, { name: '废钢', value: '106' }], ADMIN)
+    await call('PUT', '/user/company/management/region/edit', [{ name: '苏州市', value: '320500' }, { name: '无锡市', value: '320200' }], ADMIN)
+    expect(await shopTexts()).toEqual(Array(4).fill(['铜材、废钢', '苏州市、无锡市']))
+    const byCategory = async (id: string) =>
+      (await call('POST', '/user/public/shop/list', { page: 1, size: 50, categoryIds: [id] })).data.shopPageInfo.records.some(
+        (shop: { companyId: string }) => shop.companyId === HENGRUN,
+      )
+    expect([await byCategory('102'), await byCategory('101')]).toEqual([true, false])
+  })
+})

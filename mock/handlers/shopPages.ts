@@ -8,7 +8,6 @@ import { pageOf, pageSizeField } from '../lists'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUser, sessionUserId } from '../reply'
 import { store, type UserId } from '../store'
-import { homeCategoryOf } from '../seed/catalogue'
 import { cityPlace } from '../seed/lookups'
 import type { SeedFile } from '../seed/pictures'
 import { OWN_SHOP_PRODUCTS, SHOWCASE_PRODUCTS, seedShopPages, type SeedShopPage } from '../seed/shopPages'
@@ -16,6 +15,7 @@ import { seedShops, shopLogos, shopTagPictures, type SeedShop } from '../seed/sh
 import { pictureAddress } from './files'
 import { peopleState } from './people'
 import { productCard } from './products'
+import { shopScope } from './shops'
 
 const REFUSED = 50000
 
@@ -110,11 +110,11 @@ function companyInfoOf(request: Request, shop: SeedShop, page: SeedShopPage) {
 }
 
 function categoryText(shop: SeedShop): string {
-  return shop.categoryIds.map((id) => homeCategoryOf(id)?.name ?? '').join('、')
+  return shopScope(shop).categories.map((category) => category.name).join('、')
 }
 
 function regionText(shop: SeedShop): string {
-  return shop.regionCodes.map((code) => cityPlace(code)?.city.name ?? '').join('、')
+  return shopScope(shop).regions.map((region) => region.name).join('、')
 }
 
 /** The shop record of both shop replies; the own shop gives its location as a list, a visited one as text. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePlatform } from '../node'
+import { store } from '../store'
 
 usePlatform()
 
@@ -40,7 +41,14 @@ describe('the shop list', () => {
     expect(data.empty).toBe(false)
     expect(data.shopPageInfo.records).toHaveLength(5)
     for (const shop of data.shopPageInfo.records) {
-      expect(shop).toMatchObject({ recommend: true, favorite: false, businessCategories: expect.stringMatching(/\S/), businessRegion: expect.stringMatching(/\S/) })
+      // A company that has not declared its cities yet shows none.
+      const undeclared = store.companies.get(shop.companyId)?.businessRegions.length === 0
+      expect(shop).toMatchObject({
+        recommend: true,
+        favorite: false,
+        businessCategories: expect.stringMatching(/\S/),
+        businessRegion: undeclared ? '' : expect.stringMatching(/\S/),
+      })
       expect(shop.tagList.length).toBeGreaterThan(0)
     }
     const logo = await fetch(data.shopPageInfo.records[0].logo)

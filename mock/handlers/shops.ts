@@ -19,13 +19,29 @@ function followed(userId: UserId | undefined): ReadonlySet<string> {
   return (userId && store.favoriteShops.get(userId)) || new Set()
 }
 
-function categoryNames(shop: SeedShop): string[] {
-  return shop.categoryIds.map((id) => homeCategoryOf(id)?.name ?? '')
+/**
+ * What a shop deals in and where: the business scope its company declared on
+ * the platform (经营信息), or the seed's for a company the platform keeps no
+ * record of.
+ */
+export function shopScope(shop: SeedShop): { categories: { id: string; name: string }[]; regions: { code: string; name: string }[] } {
+  const company = store.companies.get(shop.companyId)
+  if (company) {
+    return {
+      categories: company.businessCategories.map(({ categoryCode, categoryName }) => ({ id: categoryCode, name: categoryName })),
+      regions: company.businessRegions.map(({ cityCode, cityName }) => ({ code: cityCode, name: cityName })),
+    }
+  }
+  return {
+    categories: shop.categoryIds.map((id) => ({ id, name: homeCategoryOf(id)?.name ?? '' })),
+    regions: shop.regionCodes.map((code) => ({ code, name: cityPlace(code)?.city.name ?? '' })),
+  }
 }
 
-function regionNames(shop: SeedShop): string[] {
-  return shop.regionCodes.map((code) => cityPlace(code)?.city.name ?? '')
-}
+const categoryIdsOf = (shop: SeedShop) => shopScope(shop).categories.map((category) => category.id)
+const regionCodesOf = (shop: SeedShop) => shopScope(shop).regions.map((region) => region.code)
+const categoryNames = (shop: SeedShop) => shopScope(shop).categories.map((category) => category.name)
+const regionNames = (shop: SeedShop) => shopScope(shop).regions.map((region) => region.name)
 
 function shopCard(request: Request, shop: SeedShop, following: ReadonlySet<string>) {
   return {
@@ -66,8 +82,8 @@ function shopQuery(fields: Record<string, unknown>): ShopQuery {
 
 /** A shop serves a region when one of the cities it operates in lies there. */
 function servesRegion(shop: SeedShop, provinceCode: string, cityCode: string): boolean {
-  if (cityCode) return shop.regionCodes.includes(cityCode)
-  if (provinceCode) return shop.regionCodes.some((code) => cityPlace(code)?.province.code === provinceCode)
+  if (cityCode) return regionCodesOf(shop).includes(cityCode)
+  if (provinceCode) return regionCodesOf(shop).some((code) => cityPlace(code)?.province.code === provinceCode)
   return true
 }
 
@@ -85,8 +101,8 @@ async function shopList({ request }: { request: Request }) {
   const following = followed(sessionUserId(request))
   const card = (shop: SeedShop) => shopCard(request, shop, following)
   const candidates = seedShops.filter((shop) => matchesAllButCategories(shop, query))
-  const found = query.categoryIds.length ? candidates.filter((shop) => shop.categoryIds.some((id) => query.categoryIds.includes(id))) : candidates
-  const offeredCategories = new Set(candidates.flatMap((shop) => shop.categoryIds))
+  const found = query.categoryIds.length ? candidates.filter((shop) => categoryIdsOf(shop).some((id) => query.categoryIds.includes(id))) : candidates
+  const offeredCategories = new Set(candidates.flatMap(categoryIdsOf))
   const categoryList = homeCategories.filter((category) => offeredCategories.has(category.id)).map(({ id, name }) => ({ id, name }))
   // A plain search that finds nothing gets the recommended shops instead; a
   // search narrowed by categories or to recommended shops stays empty.

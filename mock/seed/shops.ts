@@ -14,9 +14,9 @@ export interface SeedShop {
   colour: string
   /** The seeded city the company sits in. */
   cityCode: string
-  /** Business categories: ids of the home categories it deals in. */
+  /** Ids of the home categories its goods are drawn from; also its business categories unless its company declares its own. */
   categoryIds: readonly string[]
-  /** Codes of the cities it serves. */
+  /** Codes of the cities it serves, unless its company declares its own. */
   regionCodes: readonly string[]
   recommend: boolean
   /** Names of its tag pictures. */

@@ -65,8 +65,12 @@ export const seedCompanies: SeedCompany[] = [
     authStatus: 3,
     platformRole: 3,
     authorised: true,
-    // Certified before the platform asked for a business scope: the home page reminds its users.
-    businessCategories: [],
+    // Its categories declared, its cities not yet: the home page reminds its users.
+    businessCategories: [
+      { categoryName: '钢材', categoryCode: '101' },
+      { categoryName: '不锈钢', categoryCode: '104' },
+      { categoryName: '铝材', categoryCode: '103' },
+    ],
     businessRegions: [],
   },
   {

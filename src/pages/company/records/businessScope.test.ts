@@ -56,6 +56,11 @@ describe('a section that could not be read', () => {
 })
 
 describe('the business information', () => {
+  // A company that has declared nothing yet.
+  beforeEach(() => {
+    store.companies.get(HENGRUN)!.businessCategories = []
+  })
+
   it('shows the empty state for each list never filled in', async () => {
     await openBook(PAGE)
     expect(section('经营品类').find('.van-empty').text()).toContain('暂未选择经营品类')
