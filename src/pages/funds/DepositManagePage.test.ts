@@ -37,6 +37,17 @@ describe('deposits awaiting refund', () => {
     expect(page().querySelector('.paged-list-footer')?.textContent?.trim()).toBe('我是底线')
   })
 
+  it.each([
+    ['its address alone', ''],
+    ['only one of the figures', '?count=7'],
+  ])('opened by %s heads with the figures the fund centre shows and lists as many deposits', async (_case, query) => {
+    await openFundPage(`/${DEPOSITS}${query}`)
+    const { count, sumBzj } = waitingDeposits(demoAdministratorId)
+    expect(page().querySelector('.bond-manage__head')?.textContent).toBe(`您有${count}笔交易正在进行，待退保证金总共￥${sumBzj.toLocaleString('en-US', { minimumFractionDigits: 2 })}`)
+    expect(sumBzj).toBeGreaterThan(0)
+    expect(rows()).toHaveLength(count)
+  })
+
   it('links only a deposit of ctype 1 to its event, opened for the buyer by the lot', async () => {
     await openFundPage(`/${DEPOSITS}?count=2&sumBzj=60000`)
     const waiting = waitingDeposits(demoAdministratorId).rows

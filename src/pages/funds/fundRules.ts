@@ -41,6 +41,18 @@ export interface PendingDeposit {
   joinOpt: string
 }
 
+/** The count and the sum of the deposits awaiting refund, as `findSumBzjAmt` gives them. */
+export interface DepositFigures {
+  count: unknown
+  sumBzj: unknown
+}
+
+/** The figures of a `findSumBzjAmt` reply's data; a missing one reads as 0. */
+export function depositFiguresOf(data: unknown): DepositFigures {
+  const figures = (data ?? {}) as Partial<DepositFigures>
+  return { count: figures.count ?? 0, sumBzj: figures.sumBzj ?? 0 }
+}
+
 export interface PlatformBankAccount {
   platform_account?: string
   platform_bank_name?: string
