@@ -96,19 +96,20 @@ describe("a shop's business scope", () => {
 
   it('is the one its company keeps under 经营信息, on every shop reply and in the shop list', async () => {
     const categories = await recordNames('category')
-    expect(categories).toEqual(['钢材', '不锈钢', '铝材'])
+    expect(categories).toEqual(['钢材', '不锈钢', '铝'])
     expect(await recordNames('region')).toEqual([])
     expect(await shopTexts()).toEqual(Array(4).fill([categories.join('、'), '']))
   })
 
-  it('follows a change sent through 经营信息, and the category filter of the shop list with it', async () => {
-    await call('PUT', '/user/company/management/category/edit', [{ name: '铜材', value: '102' }, { name: '废钢', value: '106' }], ADMIN)
-    await call('PUT', '/user/company/management/region/edit', [{ name: '苏州市', value: '320500' }, { name: '无锡市', value: '320200' }], ADMIN)
-    expect(await shopTexts()).toEqual(Array(4).fill(['铜材、废钢', '苏州市、无锡市']))
-    const byCategory = async (id: string) =>
-      (await call('POST', '/user/public/shop/list', { page: 1, size: 50, categoryIds: [id] })).data.shopPageInfo.records.some(
+  it('follows a change sent through 经营信息, and the shop list finds the shop in the cities it declared', async () => {
+    const inWuxi = async () =>
+      (await call('POST', '/user/public/shop/list', { page: 1, size: 50, provinceCode: '320000', cityCode: '320200' })).data.shopPageInfo.records.some(
         (shop: { companyId: string }) => shop.companyId === HENGRUN,
       )
-    expect([await byCategory('102'), await byCategory('101')]).toEqual([true, false])
+    expect(await inWuxi()).toBe(false)
+    await call('PUT', '/user/company/management/category/edit', [{ name: '铜', value: '111' }, { name: '废钢', value: '106' }], ADMIN)
+    await call('PUT', '/user/company/management/region/edit', [{ name: '苏州市', value: '320500' }, { name: '无锡市', value: '320200' }], ADMIN)
+    expect(await shopTexts()).toEqual(Array(4).fill(['铜、废钢', '苏州市、无锡市']))
+    expect(await inWuxi()).toBe(true)
   })
 })

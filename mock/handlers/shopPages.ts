@@ -110,7 +110,7 @@ function companyInfoOf(request: Request, shop: SeedShop, page: SeedShopPage) {
 }
 
 function categoryText(shop: SeedShop): string {
-  return shopScope(shop).categories.map((category) => category.name).join('、')
+  return shopScope(shop).categories.join('、')
 }
 
 function regionText(shop: SeedShop): string {

@@ -20,27 +20,26 @@ function followed(userId: UserId | undefined): ReadonlySet<string> {
 }
 
 /**
- * What a shop deals in and where: the business scope its company declared on
- * the platform (经营信息), or the seed's for a company the platform keeps no
- * record of.
+ * What a shop deals in and where, as its 经营品类 and 经营地区 read: the
+ * business scope its company declared on the platform (经营信息), or the
+ * seed's for a company the platform keeps no record of.
  */
-export function shopScope(shop: SeedShop): { categories: { id: string; name: string }[]; regions: { code: string; name: string }[] } {
+export function shopScope(shop: SeedShop): { categories: string[]; regions: { code: string; name: string }[] } {
   const company = store.companies.get(shop.companyId)
   if (company) {
     return {
-      categories: company.businessCategories.map(({ categoryCode, categoryName }) => ({ id: categoryCode, name: categoryName })),
+      categories: company.businessCategories.map((category) => category.categoryName),
       regions: company.businessRegions.map(({ cityCode, cityName }) => ({ code: cityCode, name: cityName })),
     }
   }
   return {
-    categories: shop.categoryIds.map((id) => ({ id, name: homeCategoryOf(id)?.name ?? '' })),
+    categories: shop.categoryIds.map((id) => homeCategoryOf(id)?.name ?? ''),
     regions: shop.regionCodes.map((code) => ({ code, name: cityPlace(code)?.city.name ?? '' })),
   }
 }
 
-const categoryIdsOf = (shop: SeedShop) => shopScope(shop).categories.map((category) => category.id)
 const regionCodesOf = (shop: SeedShop) => shopScope(shop).regions.map((region) => region.code)
-const categoryNames = (shop: SeedShop) => shopScope(shop).categories.map((category) => category.name)
+const categoryNames = (shop: SeedShop) => shopScope(shop).categories
 const regionNames = (shop: SeedShop) => shopScope(shop).regions.map((region) => region.name)
 
 function shopCard(request: Request, shop: SeedShop, following: ReadonlySet<string>) {
@@ -92,6 +91,7 @@ function matchesKeyword(shop: SeedShop, keyword: string): boolean {
 }
 
 // Every filter but the categories: the category menu offers what the other filters leave.
+// The categories are the mall's, those of the shop's goods.
 function matchesAllButCategories(shop: SeedShop, query: ShopQuery): boolean {
   return (!query.recommend || shop.recommend) && servesRegion(shop, query.provinceCode, query.cityCode) && matchesKeyword(shop, query.keyword)
 }
@@ -101,8 +101,8 @@ async function shopList({ request }: { request: Request }) {
   const following = followed(sessionUserId(request))
   const card = (shop: SeedShop) => shopCard(request, shop, following)
   const candidates = seedShops.filter((shop) => matchesAllButCategories(shop, query))
-  const found = query.categoryIds.length ? candidates.filter((shop) => categoryIdsOf(shop).some((id) => query.categoryIds.includes(id))) : candidates
-  const offeredCategories = new Set(candidates.flatMap(categoryIdsOf))
+  const found = query.categoryIds.length ? candidates.filter((shop) => shop.categoryIds.some((id) => query.categoryIds.includes(id))) : candidates
+  const offeredCategories = new Set(candidates.flatMap((shop) => shop.categoryIds))
   const categoryList = homeCategories.filter((category) => offeredCategories.has(category.id)).map(({ id, name }) => ({ id, name }))
   // A plain search that finds nothing gets the recommended shops instead; a
   // search narrowed by categories or to recommended shops stays empty.

@@ -69,7 +69,7 @@ export const seedCompanies: SeedCompany[] = [
     businessCategories: [
       { categoryName: '钢材', categoryCode: '101' },
       { categoryName: '不锈钢', categoryCode: '104' },
-      { categoryName: '铝材', categoryCode: '103' },
+      { categoryName: '铝', categoryCode: '112' },
     ],
     businessRegions: [],
   },
