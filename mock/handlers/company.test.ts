@@ -10,7 +10,7 @@ function check(token?: string) {
 
 describe('the business-information check', () => {
   it.each([
-    ['the administrator of the certified company without business scope', 'demo-token-admin', true],
+    ['the administrator of the certified company that has not declared its cities', 'demo-token-admin', true],
     ['a staff member of that company', 'demo-token-staff', true],
     ['a company under review', 'demo-token-review', false],
     ['a user without company', 'demo-token-newcomer', false],
@@ -68,6 +68,18 @@ describe('company certification', () => {
     expect(await call('/user/company/info', 'demo-token-newcomer')).toMatchObject({ code: 10000, data: null })
     const statuses = await call('/user/account/info/status', 'demo-token-newcomer')
     expect(statuses.data.map((row: { status: string }) => row.status)).toEqual(['', '', '', '', '', '', ''])
+  })
+
+  it('gives the business scope the company keeps under 经营信息, before and after a change there', async () => {
+    const picks = async () => {
+      const { productCategoryList, operatingRegionList } = (await call('/user/company/info', 'demo-token-admin')).data
+      return [productCategoryList, operatingRegionList].map((list: { name: string }[]) => list.map((pick) => pick.name))
+    }
+    expect(await picks()).toEqual([['钢材', '不锈钢', '铝'], []])
+    const put = (kind: string, body: object) => call(`/user/company/management/${kind}/edit`, 'demo-token-admin', { method: 'PUT', body: JSON.stringify(body) })
+    await put('category', [{ name: '废钢', value: '106' }])
+    await put('region', [{ name: '苏州市', value: '320500' }])
+    expect(await picks()).toEqual([['废钢'], ['苏州市']])
   })
 
   it('takes a submission under review, makes the applicant its administrator, and the reviewer decides it', async () => {

@@ -278,7 +278,17 @@ function applyLegal(record: CompanyCertification, fields: Fields): void {
 
 function registrationReply(request: Request, record: CompanyCertification) {
   const { records: _records, legalPerson: _legal, authorizer: _authorizer, bank: _bank, ...shown } = structuredClone(record)
-  return { ...shown, businessLicenseUrl: addressOf(request, shown.businessLicenseUrl) }
+  return { ...shown, ...declaredScope(record.id), businessLicenseUrl: addressOf(request, shown.businessLicenseUrl) }
+}
+
+/** The business scope the company keeps now (经营信息 changes it after the certification), as the form's picks. */
+function declaredScope(companyId: string): Pick<CompanyCertification, 'productCategoryList' | 'operatingRegionList'> | object {
+  const company = store.companies.get(companyId)
+  if (!company) return {}
+  return {
+    productCategoryList: company.businessCategories.map(({ categoryName, categoryCode }) => ({ name: categoryName, value: categoryCode, selected: true })),
+    operatingRegionList: company.businessRegions.map(({ cityName, cityCode }) => ({ name: cityName, value: cityCode, selected: true })),
+  }
 }
 
 const recordHandlers = [
