@@ -4,12 +4,14 @@
 // lot once both are in, so nothing moves when the entry comes.
 import { defineAsyncComponent } from 'vue'
 
-const loadEntry = () => import('./LotBid.vue')
+export const LotBid = defineAsyncComponent(() => import('./LotBid.vue'))
+
+// Loaded through the component's own loader, so that once it is in the entry
+// renders in the same turn as the lot, not a turn later.
+const load = (LotBid as unknown as { __asyncLoader: () => Promise<unknown> }).__asyncLoader
 
 /** Settles once the entry's module is in (or could not come: the page then shows the lot without it). */
-export const lotBidReady: Promise<void> = loadEntry().then(
+export const lotBidReady: Promise<void> = load().then(
   () => undefined,
   () => undefined,
 )
-
-export const LotBid = defineAsyncComponent(loadEntry)
