@@ -71,8 +71,10 @@ function vantIconFontAsFile(): Plugin {
 // learn a page's imports one level at a time; the app preloads a set before it
 // opens a page later (src/kit/pageFiles.ts). The table of page modules comes
 // with every page but home, whose module the frame imports itself.
-function preloadPagesByRoute(options: { pagesDir: string; pageModules: string; homeRoute: string }): Plugin {
+function preloadPagesByRoute(options: { pagesDir: string; pageModules: string; pageTable: string; homeRoute: string }): Plugin {
   let base = '/'
+  // The modules of the pages' first requests, which the page table names.
+  const firstRequestModules = new Set<string>()
   // Each page module's addresses, from the table of page modules.
   const routesOf = new Map<string, string[]>()
   return {
@@ -80,6 +82,10 @@ function preloadPagesByRoute(options: { pagesDir: string; pageModules: string; h
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    renderStart() {
+      firstRequestModules.clear()
+      for (const id of this.getModuleInfo(options.pageTable)?.dynamicallyImportedIds ?? []) if (id !== options.pageModules) firstRequestModules.add(id)
     },
     buildStart() {
       routesOf.clear()
@@ -114,6 +120,11 @@ function preloadPagesByRoute(options: { pagesDir: string; pageModules: string; h
           return at >= 0 ? at : files.push(file) - 1
         }
         const routes: Record<string, number[]> = {}
+        // Per route, how many of its files lead the list: those of the modules
+        // the frame itself fetches at launch (the page's first requests), which
+        // go out first so the page's data is asked for before the rest arrives.
+        const urgent: Record<string, number> = {}
+        const launchImports = new Set(chunks.filter((chunk) => chunk.moduleIds.some((id) => firstRequestModules.has(id))).map((chunk) => chunk.fileName))
         const pagesDir = options.pagesDir.endsWith('/') ? options.pagesDir : `${options.pagesDir}/`
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId
@@ -123,16 +134,23 @@ function preloadPagesByRoute(options: { pagesDir: string; pageModules: string; h
           for (const route of routesOfChunk) {
             const set = [...closure(chunk)].filter((file) => !frame.has(file))
             if (modulesChunk && route !== options.homeRoute) set.push(modulesChunk.fileName)
-            routes[route] = set.map(indexOf)
+            const first = new Set<string>()
+            for (const file of set) {
+              const launched = bundle[file]
+              if (file !== chunk.fileName && launchImports.has(file) && launched?.type === 'chunk') closure(launched, first)
+            }
+            const leading = set.filter((file) => first.has(file) && file.endsWith('.js'))
+            urgent[route] = leading.length
+            routes[route] = [...leading, ...set.filter((file) => !leading.includes(file))].map(indexOf)
           }
         }
         // Before the entry's script: its fetch and these start together. The
         // home tab's set is fetched at low priority, after the frame's own files.
-        const script = `(function(){var t=window.__pageFiles=${JSON.stringify({ base, files, routes })};
+        const script = `(function(){var t=window.__pageFiles=${JSON.stringify({ base, files, routes })},u=${JSON.stringify(urgent)};
 var r=location.pathname.slice(t.base.length).replace(/\\/+$/,'')||${JSON.stringify(options.homeRoute)},d=t.routes[r]||[];
 for(var i=0;i<d.length;i++){var f=t.files[d[i]],l=document.createElement('link');
 if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';
-if(r===${JSON.stringify(options.homeRoute)})l.fetchPriority='low';l.crossOrigin='';l.href=t.base+f;document.head.appendChild(l)}})()`
+if(r===${JSON.stringify(options.homeRoute)})l.fetchPriority='low';else if(i<(u[r]||0))l.fetchPriority='high';l.crossOrigin='';l.href=t.base+f;document.head.appendChild(l)}})()`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },
@@ -149,6 +167,7 @@ export default defineConfig(({ mode }) => ({
     preloadPagesByRoute({
       pagesDir: source('./src/pages'),
       pageModules: source('./src/pageModules.ts'),
+      pageTable: source('./src/pageTable.ts'),
       homeRoute: 'pages/home/home',
     }),
     Components({ resolvers: [VantResolver()], dts: false }),
