@@ -76,18 +76,29 @@ describe('the fund centre operations', () => {
     expect(store.wallet.records.get(HENGRUN)!.slice(booked)).toHaveLength(refunds.length)
   })
 
+  // The deposits of the seeded sign-ups, booked beside the 24 seeded transactions.
+  const signUpDeposits = () => store.wallet.pending.get(DEMO_BIDDER)!.filter((row) => row.ctype === 1)
+
   it('pages the records newest first with the count of all that match', async () => {
     const first = await records({})
     const third = await records({}, 3)
-    expect(first).toMatchObject({ status: '3', totalCount: 24 })
+    expect(first).toMatchObject({ status: '3', totalCount: 24 + signUpDeposits().length })
     expect(first.data).toHaveLength(10)
-    expect(first.data[0]).toEqual({ id: expect.any(String), typ: 4, typStr: '保证金交纳', amt: 60000, cDate: '2026-12-24 16:05:51' })
-    expect(third.data).toHaveLength(4)
+    const [newest] = [...signUpDeposits()].sort((a, b) => b.cdate.localeCompare(a.cdate))
+    expect(first.data[0]).toEqual({ id: expect.any(String), typ: 4, typStr: '保证金交纳', amt: newest.bzjAmt, cDate: newest.cdate })
+    expect(third.data).toHaveLength(Math.min(10, first.totalCount - 20))
+  })
+
+  it('books every deposit waiting for refund as paid: one 保证金交纳 of its amount at its time', async () => {
+    const waiting = store.wallet.pending.get(DEMO_BIDDER)!
+    expect(waiting.length).toBeGreaterThan(2)
+    const paid = (await records({ typ_eq: 4 }, 1, 100)).data
+    for (const row of waiting) expect(paid).toContainEqual(expect.objectContaining({ typStr: '保证金交纳', amt: row.bzjAmt, cDate: row.cdate }))
   })
 
   it.each([
     ['income', { typ_eq: 3 }, 10, [3]],
-    ['expense', { typ_eq: 4 }, 14, [4]],
+    ['expense', { typ_eq: 4 }, 14 + 6, [4]],
     ['expense in November', { typ_eq: 4, cDate_gte: '2026-11-01 00:00:00', cDate_lte: '2026-11-30 23:59:59' }, 2, [4]],
     ['a range alone', { cDate_gte: '2026-12-24 00:00:00', cDate_lte: '2026-12-24 23:59:59' }, 1, [4]],
   ])('filters %s', async (_, filters, total, kinds) => {

@@ -35,8 +35,9 @@ const depositKey = (lotId: string, companyId: string) => `${lotId}|${companyId}`
 
 /**
  * The wallets as seeded, with the deposits of the seeded sign-ups already
- * paid: each waits for refund under the user who signed up, paid a day before
- * the lot opened (or an hour before the seeding, were that later); a lot lost
+ * paid: each waits for refund under the user who signed up and is booked in
+ * the company's transactions, paid a day before the lot opened (or an hour
+ * before the seeding, were that later); a lot lost
  * before the seeding holds none. The seeded
  * deposits beside them belong to events that are not on the auction engine.
  */
@@ -45,6 +46,7 @@ export function seedWalletState(seededAt = Date.now()): WalletState {
   const engine = seedBiddingState(seededAt)
   const deposits = new Set<string>()
   const pending = new Map(Object.entries(structuredClone(seedPendingDeposits)).map(([userId, rows]) => [userId, [...rows]]))
+  const paid: { companyId: string; amount: number; event: BookedEvent; opt: string; at: number }[] = []
   for (const event of seedAuctionEvents) {
     const booked: BookedEvent = { boutId: event.sessionCode, boutName: event.venueName, hyname: event.company }
     for (const lot of event.lots) {
@@ -57,6 +59,7 @@ export function seedWalletState(seededAt = Date.now()): WalletState {
         deposits.add(depositKey(lot.id, user.companyId))
         const paidAt = Math.min(seededAt + (lot.startMinute - 24 * 60) * MINUTE_MS, seededAt - 60 * MINUTE_MS)
         addPendingRow(pending, userId, lot.id, lot.bond, booked, user.nickName, paidAt)
+        paid.push({ companyId: user.companyId, amount: lot.bond, event: booked, opt: user.nickName, at: paidAt })
       }
     }
   }
@@ -66,13 +69,18 @@ export function seedWalletState(seededAt = Date.now()): WalletState {
     const companyId = users.get(userId)?.companyId
     if (companyId) locked.set(companyId, rows.reduce((sum, row) => sum.plus(row.bzjAmt), locked.get(companyId) ?? new Decimal(0)))
   }
-  return {
+  const wallet: WalletState = {
     accounts: new Map(seedWallets.map(({ companyId, freeAmt }) => [companyId, { freeAmt, lockAmt: (locked.get(companyId) ?? new Decimal(0)).toNumber() }])),
     deposits,
     barred: new Set([SIGN_UP_BARRED_USER]),
     records: new Map(Object.entries(structuredClone(seedFundRecords)).map(([companyId, rows]) => [companyId, [...rows]])),
     pending,
   }
+  // Each of those deposits is in the company's transactions too, as paid.
+  for (const { companyId, amount, event, opt, at } of paid.sort((a, b) => a.at - b.at)) {
+    bookRecord(wallet, companyId, { typ: 4, typStr: '保证金交纳', amt: amount, event, opt, at })
+  }
+  return wallet
 }
 
 /** Whether the company's deposit for the lot is held (paid and not yet refunded). */

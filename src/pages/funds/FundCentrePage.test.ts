@@ -172,7 +172,9 @@ describe('fund centre: the record query', () => {
   it('a row shows its kind, the amount signed for an expense only, and its time', async () => {
     await open()
     const [first] = page().querySelectorAll('.fund-centre__row')
-    expect(textsOf('span span, span:last-child', first)).toEqual(['保证金交纳', '2026-12-24 16:05:51', '-60,000.00'])
+    // The newest is the deposit of the latest seeded sign-up.
+    const [newest] = waitingDeposits(DEMO_BIDDER).rows
+    expect(textsOf('span span, span:last-child', first)).toEqual(['保证金交纳', newest.cdate, `-${moneyOf(newest.bzjAmt)}`])
     expect(textsOf('.fund-centre__row-amount').filter((text) => !text?.startsWith('-'))).toContain('150,000.00')
   })
 })
