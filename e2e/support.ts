@@ -1,6 +1,7 @@
 // One browser per test file; each test gets a fresh phone-sized context.
 import { after, before } from 'node:test'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { demoUserRecord } from '../mock/seed/users'
 import { findChromium } from './chromium'
 
 export const baseURL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173'
@@ -69,17 +70,18 @@ export async function skipBusinessInfoReminder(context: BrowserContext): Promise
 /** The demo administrator is stored before any page of the context loads. */
 export async function actAsDemoAdmin(context: BrowserContext): Promise<void> {
   await skipBusinessInfoReminder(context)
-  await context.addInitScript(() =>
-    localStorage.setItem('userInfo', JSON.stringify({ id: '1782034551808573441', token: 'demo-token-admin' })),
-  )
+  await storeUserRecord(context, demoUserRecord('demo-token-admin'))
 }
 
 /** The demo buyer (a staff member of the demo company, with goods in the cart) is stored before any page loads. */
 export async function actAsDemoBuyer(context: BrowserContext): Promise<void> {
   await skipBusinessInfoReminder(context)
-  await context.addInitScript(() =>
-    localStorage.setItem('userInfo', JSON.stringify({ id: '1785520937415262210', token: 'demo-token-staff', companyId: '1782034551720493057' })),
-  )
+  await storeUserRecord(context, demoUserRecord('demo-token-staff'))
+}
+
+/** The user record as that user's login stores it, before any page of the context loads. */
+async function storeUserRecord(context: BrowserContext, record: object): Promise<void> {
+  await context.addInitScript((stored) => localStorage.setItem('userInfo', JSON.stringify(stored)), record)
 }
 
 /** A visitor taps "我的": the guard puts the login page above the home tab. */

@@ -7,7 +7,7 @@ import { jsonBody } from '../body'
 import { api } from '../paths'
 import { fail, loginRequired, ok, sessionUserId } from '../reply'
 import { store } from '../store'
-import type { SeedCompany, SeedReviewStatus, SeedUser } from '../seed/users'
+import { userRecordOf, type SeedUser } from '../seed/users'
 import {
   DEMO_SMS_CODE,
   appleIdentities,
@@ -28,21 +28,7 @@ type AccountUser = SeedUser & { wechatOpenId?: string; appleOpenId?: string }
 
 type Fields = Record<string, unknown>
 
-interface LoginRecord {
-  id: string
-  token: string
-  new: boolean
-  account: string
-  phone: string
-  nickName: string
-  role: number
-  companyId: string
-  companyCode: string
-  companyName: string
-  authStatus: SeedReviewStatus
-  platformRole: SeedCompany['platformRole'] | ''
-  wechatName: string
-}
+type LoginRecord = ReturnType<typeof userRecordOf> & { new: boolean }
 
 /** WeChat and Apple answer with the user, or with the identity when no account holds it (no `id`). */
 type IdentityReply = LoginRecord | { openId: string; unionId?: string; wechatName?: string }
@@ -104,23 +90,8 @@ function loginRecord(user: AccountUser, isNew: boolean): LoginRecord {
   const token = `tlvr-${randomUUID()}`
   store.sessions.set(token, user.id)
   const company = user.companyId ? store.companies.get(user.companyId) : undefined
-  const standing = company ?? personalStanding(user.id)
   noteStaffLogin(user.id)
-  return {
-    id: user.id,
-    token,
-    new: isNew,
-    account: user.account,
-    phone: user.phone,
-    nickName: user.nickName,
-    role: user.role,
-    companyId: user.companyId,
-    companyCode: company?.companyCode ?? '',
-    companyName: standing?.companyName ?? '',
-    authStatus: standing?.authStatus ?? '',
-    platformRole: standing?.platformRole ?? '',
-    wechatName: user.wechatName,
-  }
+  return { ...userRecordOf(user, token, company ?? personalStanding(user.id)), new: isNew }
 }
 
 /** The login reply, unless the company has stopped or locked the staff account. */

@@ -402,3 +402,37 @@ export const demoSessions: [token: string, userId: string][] = [
   ['demo-token-no-goods', '1816892203540758529'],
   ['demo-token-draft-limit', '1817245590016352258'],
 ]
+
+/** Where a user's company (or the individual user) stands, as a user record names it. */
+export interface UserStanding {
+  companyCode?: string
+  companyName: string
+  authStatus: SeedReviewStatus
+  platformRole: SeedCompany['platformRole']
+}
+
+/** The user record a login gives the app (and the app stores): the account and where its company stands. */
+export function userRecordOf(user: SeedUser, token: string, standing: UserStanding | null | undefined) {
+  return {
+    id: user.id,
+    token,
+    account: user.account,
+    phone: user.phone,
+    nickName: user.nickName,
+    role: user.role,
+    companyId: user.companyId,
+    companyCode: standing?.companyCode ?? '',
+    companyName: standing?.companyName ?? '',
+    authStatus: standing?.authStatus ?? ('' as const),
+    platformRole: standing?.platformRole ?? ('' as const),
+    wechatName: user.wechatName,
+  }
+}
+
+/** The user record of a live demo session as its user's login would have stored it. */
+export function demoUserRecord(token: string) {
+  const userId = demoSessions.find(([session]) => session === token)?.[1]
+  const user = seedUsers.find((candidate) => candidate.id === userId)
+  if (!user) throw new Error(`no demo session ${token}`)
+  return userRecordOf(user, token, seedCompanies.find((company) => company.id === user.companyId))
+}
