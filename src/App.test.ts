@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createAppHooks } from './App'
-import type { LaunchSteps } from './launchSteps'
+import { createAppHooks } from '@/App'
+import type { LaunchSteps } from '@/launchSteps'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 
 function recordingSteps(loadPermissions: () => Promise<unknown> = () => Promise.resolve()) {

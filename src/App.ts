@@ -2,8 +2,8 @@
 // frame's modules. The page framework does not wait for onLaunch.
 import type { AppHooks } from '@/kit'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { appConfig } from './app.config'
-import { launchSteps, type LaunchSteps } from './launchSteps'
+import { appConfig } from '@/app.config'
+import { launchSteps, type LaunchSteps } from '@/launchSteps'
 
 export function createAppHooks(steps: LaunchSteps, entryPath = appConfig.entryPage.path): Required<Pick<AppHooks, 'onLaunch' | 'onShow'>> {
   return {

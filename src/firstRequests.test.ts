@@ -11,7 +11,7 @@ import { getCurrentPages, settled } from '@/kit/router'
 import { earlyRepliesWaiting, setTransport } from '@/kit/transport'
 import { clearStorageSync, setStorageSync } from '@/kit/storage'
 import { HOME_PATH, closeShell, mountShell } from '@/test/shellApp'
-import { pageTable } from './pageTable'
+import { pageTable } from '@/pageTable'
 
 usePlatform()
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePlatform } from '@mock/node'
 import { setStorageSync } from '@/kit/storage'
-import { createAppHooks } from './App'
-import { launchSteps } from './launchSteps'
-import { ButtonPermissions, clearUserRights } from './config/permissions'
+import { createAppHooks } from '@/App'
+import { launchSteps } from '@/launchSteps'
+import { ButtonPermissions, clearUserRights } from '@/config/permissions'
 
 usePlatform()
 

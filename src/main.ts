@@ -1,11 +1,11 @@
 import { createPinia } from 'pinia'
-import './styles/global.css'
+import '@/styles/global.css'
 import { createKitApp, type TabBarConfig } from '@/kit'
-import { appConfig, type TabBarConfig as AppTabBar } from './app.config'
-import { pageTable } from './pageTable'
-import { App } from './App'
+import { appConfig, type TabBarConfig as AppTabBar } from '@/app.config'
+import { pageTable } from '@/pageTable'
+import { App } from '@/App'
 // The login guard installs itself before the first page opens.
-import './config/loInterceptor'
+import '@/config/loInterceptor'
 
 // Without a touch screen, mouse drags stand in for touches (pull-down, swipes).
 if (!('ontouchstart' in window)) {

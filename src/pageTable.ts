@@ -20,8 +20,8 @@ const rows: PageRow[] = [
   own('pages/mall/classify', '分类', { noBounce: true }),
   bar('pages/mall/cart', '购物车'),
   own('pages/mall/search', '搜索页', { noBounce: true, noSwipeBack: true }),
-  own('pages/mall/searchResult', '搜索结果页', { noBounce: true, firstRequests: () => import('./pages/mall/searchResultQuery') }),
-  own('pages/goods_manage/goods_details', '商品详情', { noSwipeBack: true, firstRequests: () => import('./pages/mall/product/productReads') }),
+  own('pages/mall/searchResult', '搜索结果页', { noBounce: true, firstRequests: () => import('@/pages/mall/searchResultQuery') }),
+  own('pages/goods_manage/goods_details', '商品详情', { noSwipeBack: true, firstRequests: () => import('@/pages/mall/product/productReads') }),
   own('pages/goods_manage/no-goods', '商品不存在'),
   own('pages/news/news', '商讯互联', { resizeOnKeyboard: true }),
   own('pages/news/news-detail', '商讯详情'),
@@ -80,7 +80,7 @@ const rows: PageRow[] = [
   // Online auctions: portal, bidding, deposits and funds
   own('pages/bidding/biddingPage', '在线竞拍', {
     barButtons: [{ text: '分享', float: 'right', width: '60px', fontSize: '16px', color: '#000000' }],
-    firstRequests: () => import('./pages/auction/useLiveLot'),
+    firstRequests: () => import('@/pages/auction/useLiveLot'),
   }),
   bar('pages/myAuctions/biddingPage', '我的参拍'),
   bar('pages/Allauctions/auctions', '全部竞拍'),
@@ -117,7 +117,7 @@ const rows: PageRow[] = [
   bar('pages/purchase/purchase_detail', '详情'),
   bar('pages/purchase/bidding_detail', '详情'),
   own('pages/advertisement/advertisement', '我有需求', { noBounce: true }),
-  own('pages/order/order-index', '订单列表', { resizeOnKeyboard: true, firstRequests: () => import('./pages/orders/orderListPages') }),
+  own('pages/order/order-index', '订单列表', { resizeOnKeyboard: true, firstRequests: () => import('@/pages/orders/orderListPages') }),
   own('pages/order/order-search', '订单搜索结果', { resizeOnKeyboard: true }),
   bar('pages/order/order-detail', '订单详情'),
   own('pages/order/modify-order', '修改订单'),
@@ -145,14 +145,14 @@ const rows: PageRow[] = [
 const HOME = 'pages/home/home'
 const loadHome: PageEntry['load'] = () => {
   preloadPageFiles(HOME)
-  return import('./pages/home/HomePage.vue')
+  return import('@/pages/home/HomePage.vue')
 }
 
 function loaderOf(path: string): PageEntry['load'] {
   if (path === HOME) return loadHome
   return () => {
     preloadPageFiles(path)
-    return import('./pageModules').then((modules) => modules.loadPageModule(path))
+    return import('@/pageModules').then((modules) => modules.loadPageModule(path))
   }
 }
 

@@ -3,7 +3,7 @@
 // with their login gate.
 import { shownValue } from '@/config/display'
 import { BID_MODEL } from '@/domain/auction/lotLabels'
-import type { ContactEntry, ResourceItem, SectionDetail } from '../../domain/auction/biddingLot'
+import type { ContactEntry, ResourceItem, SectionDetail } from '@/domain/auction/biddingLot'
 
 export const FOLDED_ITEMS = 3
 export const LOGIN_TO_SEE = '登录后查看'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ButtonPermissions, type ButtonCode } from '@/config/permissions'
 import BuyOne from '.'
-import type { DemandRecord } from '../../domain/demands/demandRows'
+import type { DemandRecord } from '@/domain/demands/demandRows'
 
 const navigateTo = vi.hoisted(() => vi.fn(() => Promise.resolve()))
 vi.mock('@/kit/router', async (actual) => ({ ...(await actual<typeof import('@/kit/router')>()), navigateTo }))

@@ -1,2 +1,2 @@
 export { default } from './index.vue'
-export type { DemandContactRequest, DemandRecord } from '../../domain/demands/demandRows'
+export type { DemandContactRequest, DemandRecord } from '@/domain/demands/demandRows'

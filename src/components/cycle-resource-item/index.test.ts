@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CycleResourceItem from '.'
-import type { LotCard, WasteItem } from '../../domain/recycling/resourceRows'
+import type { LotCard, WasteItem } from '@/domain/recycling/resourceRows'
 
 const lot: LotCard = {
   id: 'BD1835002718810101',

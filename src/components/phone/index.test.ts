@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setBridge } from '@/kit/bridge'
 import { createFakeBridge, type FakeBridge } from '@/kit/bridge/fake'
 import Phone from './index.vue'
-import type { PhoneContact } from '../../domain/company/phoneContact'
+import type { PhoneContact } from '@/domain/company/phoneContact'
 
 let fake: FakeBridge
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PreviewItem from '.'
-import type { AuctionPreviewEntry } from '../../domain/recycling/previewRows'
+import type { AuctionPreviewEntry } from '@/domain/recycling/previewRows'
 
 const preview: AuctionPreviewEntry = {
   id: 'pv-8',

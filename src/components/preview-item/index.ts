@@ -1,2 +1,2 @@
 export { default } from './index.vue'
-export type { AuctionPreviewEntry } from '../../domain/recycling/previewRows'
+export type { AuctionPreviewEntry } from '@/domain/recycling/previewRows'

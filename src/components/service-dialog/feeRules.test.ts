@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { number_quantile } from '@/config/numbers'
 import { buyerWarning, detailText, lotLines, methodsFor, selectedTotal } from './feeRules'
-import type { FeeLot } from '../../domain/selling/serviceFee'
+import type { FeeLot } from '@/domain/selling/serviceFee'
 
 const lot = (fields: Partial<FeeLot>): FeeLot =>
   ({ lotCode: 'L1', lotName: '重型废钢', fwStatus: 1, fwStatusStr: '待交纳', serviceFee: 100, receiveType: 1, realTransPrice: 20000, ...fields }) as FeeLot

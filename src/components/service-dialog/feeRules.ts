@@ -2,7 +2,7 @@
 // detail rows of each method, the seller's exact total, the buyer's warnings
 // and the question asked before paying.
 import Decimal from 'decimal.js'
-import type { FeeDetails, FeeLot, FeeRole, ServiceFeeMethod } from '../../domain/selling/serviceFee'
+import type { FeeDetails, FeeLot, FeeRole, ServiceFeeMethod } from '@/domain/selling/serviceFee'
 
 export interface MethodOption {
   value: ServiceFeeMethod

@@ -1,2 +1,2 @@
 export { default as ServiceDialog } from './service-dialog.vue'
-export type { FeeLot, FeeRole, SellerFeeStatement, BuyerFeeStatement } from '../../domain/selling/serviceFee'
+export type { FeeLot, FeeRole, SellerFeeStatement, BuyerFeeStatement } from '@/domain/selling/serviceFee'

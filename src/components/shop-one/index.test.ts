@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/kit/router'
 import ShopOne from '.'
-import type { ShopCard } from '../../domain/company/shopRow'
+import type { ShopCard } from '@/domain/company/shopRow'
 
 vi.mock('@/kit/router', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn(() => Promise.resolve({})) }))
 

@@ -1,2 +1,2 @@
 export { default } from './index.vue'
-export type { ShopCard } from '../../domain/company/shopRow'
+export type { ShopCard } from '@/domain/company/shopRow'

@@ -27,7 +27,7 @@ import {
   type MenuGroup,
   type RecordStatusEntry,
   type RejectionPrompt,
-} from '../../domain/account/centreRules'
+} from '@/domain/account/centreRules'
 
 // The request client has shown a failure already; that part keeps what it showed.
 const keepShown = () => {}

@@ -15,7 +15,7 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, settled } from '@/
 import { setStorageSync } from '@/kit/storage'
 import type { PageEntry } from '@/kit/pageTable/types'
 import { closeShell, mountShell, stubHome, stubPage } from '@/test/shellApp'
-import { endMessageOf, lotRecordOf, mergeCurrentStatus, mergeStripStatus, serverClockOffset, splitCount } from '../../components/bidding/liveLotRules'
+import { endMessageOf, lotRecordOf, mergeCurrentStatus, mergeStripStatus, serverClockOffset, splitCount } from '@/components/bidding/liveLotRules'
 import { ownLotButtonBottom } from './ownLotButton'
 import { seedNumber } from '@mock/seed/clock'
 

@@ -16,7 +16,7 @@ import { sendAhead, silently } from '@/config/api/operation'
 import { useLoadState } from '@/composables/useLoadState'
 import { refusal } from '@/config/request'
 import { onHide, onUnload } from '@/kit/lifecycle'
-import { everyLotEnded, isLoginLost, lotRecordOf, mergeCurrentStatus, mergeStripStatus, recordsIn, refusalOf, serverClockOffset, type StatusChange } from '../../components/bidding/liveLotRules'
+import { everyLotEnded, isLoginLost, lotRecordOf, mergeCurrentStatus, mergeStripStatus, recordsIn, refusalOf, serverClockOffset, type StatusChange } from '@/components/bidding/liveLotRules'
 
 export const POLL_INTERVAL_MS = 1000
 /** Failed polls for longer than this mark the price as stale. */

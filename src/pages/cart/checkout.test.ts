@@ -39,8 +39,8 @@ const pages: PageEntry[] = [
   { path: CONFIRM, title: '确认订单', customBar: true, load: () => import('./CheckoutPage.vue') },
   { path: INVOICE, title: '确认订单', customBar: true, load: () => import('./InvoiceChoicePage.vue') },
   { path: DONE, title: '提交成功', customBar: true, load: () => import('./OrderSubmittedPage.vue') },
-  centre('dz_info', () => import('../company/records/AddressesPage.vue')),
-  centre('invoice_edit', () => import('../company/records/InvoiceFormPage.vue')),
+  centre('dz_info', () => import('@/pages/company/records/AddressesPage.vue')),
+  centre('invoice_edit', () => import('@/pages/company/records/InvoiceFormPage.vue')),
   ...['pages/order/order-index', 'pages/enterprise_store/index'].map((path) => stubPage(path)),
 ]
 

@@ -16,7 +16,7 @@ const pages: PageEntry[] = [
   { path: 'pages/login/login', title: '登录页', customBar: true, load: () => import('./LoginPage.vue') },
   { path: 'pages/login/verification_code', title: '验证码', customBar: true, load: () => import('./SmsCodePage.vue') },
   { path: 'pages/login/referral_code', title: '推荐码', customBar: true, load: () => import('./ReferralCodePage.vue') },
-  { path: 'pages/agreement/agreement', title: '', customBar: false, load: () => import('../start/AgreementPage.vue') },
+  { path: 'pages/agreement/agreement', title: '', customBar: false, load: () => import('@/pages/start/AgreementPage.vue') },
 ]
 
 // Loaded up front, so that opening a page under fake timers takes no real time.

@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo, reLaunch, settled } from '@/kit/router'
 import { showToast } from '@/kit/feedback'
 import { closeShell, mountShell, stubHome } from '@/test/shellApp'
 import { turn } from '@/test/pickerWheel'
-import type { SpecRow } from '../../domain/goods/publishingTypes'
+import type { SpecRow } from '@/domain/goods/publishingTypes'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 

@@ -7,7 +7,7 @@ import { showToast } from '@/kit/feedback'
 import { closeShell, mountShell, stubHome } from '@/test/shellApp'
 import { turn } from '@/test/pickerWheel'
 import type { RegionDropdownNode } from '@/config/api/lookups'
-import type { ProductAttribute, ProductBrand } from '../../domain/goods/publishingTypes'
+import type { ProductAttribute, ProductBrand } from '@/domain/goods/publishingTypes'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
 

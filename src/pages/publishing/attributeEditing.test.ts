@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dateColumns, marksFromValue, multiValue, regionColumns, regionValue, salesRegionOf, toggleMulti } from './attributeEditing'
-import type { ProductAttribute } from '../../domain/goods/publishingTypes'
+import type { ProductAttribute } from '@/domain/goods/publishingTypes'
 import type { RegionDropdownNode } from '@/config/api/lookups'
 
 const node = (value: string, name: string, children?: RegionDropdownNode[]): RegionDropdownNode => ({ value, name, allText: `${value}|${name}`, children })

@@ -3,7 +3,7 @@
 // multiple choice's cap and its marks restored on closing.
 import type { RegionDropdownNode } from '@/config/api/lookups'
 import type { DatetimeModel } from '@/components/datetime-styler/types'
-import type { ProductAttribute, ValuePair } from '../../domain/goods/publishingTypes'
+import type { ProductAttribute, ValuePair } from '@/domain/goods/publishingTypes'
 
 /** The region tree down to `depth` levels, as cascading picker columns. */
 export function regionColumns(tree: RegionDropdownNode[], depth: number): RegionDropdownNode[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { awaitedLevel, backToCrumb, choose, freshTrail, highlightPieces, replay, type TrailState } from './categoryTrail'
-import type { MaterialCategoryNode } from '../../domain/goods/publishingTypes'
+import type { MaterialCategoryNode } from '@/domain/goods/publishingTypes'
 
 const tree: MaterialCategoryNode[] = [
   { id: 'P1', name: '钢材', children: [

@@ -3,7 +3,7 @@
 // check mark, and the pick a leaf completes. Also the replay of a recorded
 // path and the highlighting of search hits.
 import type { Id } from '@/config/userInfo'
-import type { CategoryPick, MaterialCategoryNode } from '../../domain/goods/publishingTypes'
+import type { CategoryPick, MaterialCategoryNode } from '@/domain/goods/publishingTypes'
 
 export interface Crumb {
   /** A node's name followed by ">", a leaf's plain name. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { attributeCompletion, emptyForm, isComplete, modeOf, productSubmit, restoreStored, salesCompletion, specCompletion, withDefaults, type ProductForm } from './productForm'
-import type { ProductAttribute, SpecRow } from '../../domain/goods/publishingTypes'
+import type { ProductAttribute, SpecRow } from '@/domain/goods/publishingTypes'
 import type { RegionDropdownNode } from '@/config/api/lookups'
 
 const node = (value: string, name: string, children?: RegionDropdownNode[]): RegionDropdownNode => ({ value, name, allText: `${value}|${name}`, children })

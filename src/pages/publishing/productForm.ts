@@ -16,7 +16,7 @@ import type {
   SpecRow,
   StoredAttributeValue,
   StoredProduct,
-} from '../../domain/goods/publishingTypes'
+} from '@/domain/goods/publishingTypes'
 
 export const MAX_MAIN_PICTURES = 5
 export const MAX_DETAIL_PICTURES = 10

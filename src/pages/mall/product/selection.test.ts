@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { number_quantile } from '@/config/numbers'
 import { showToast } from '@/kit/feedback'
 import { defaultChoiceIndex, priceTotal, quantityTotal, summaryText, tileSpecLine, typedQuantity } from './selection'
-import type { ProductSku } from '../../../domain/goods/productTypes'
+import type { ProductSku } from '@/domain/goods/productTypes'
 import { useSkuSelection } from './useSkuSelection'
 
 vi.mock('@/kit/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))

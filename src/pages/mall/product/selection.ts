@@ -4,7 +4,7 @@
 // summary. The page keeps the state; these say what it becomes.
 import Decimal from 'decimal.js'
 import { handle_number_fun } from '@/config/numbers'
-import type { ProductSku } from '../../../domain/goods/productTypes'
+import type { ProductSku } from '@/domain/goods/productTypes'
 
 /** A spec can be ordered while its stock reaches its minimum order. */
 export function isOrderable(sku: ProductSku): boolean {

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/kit/feedback'
 import { defaultChoiceIndex, isOrderable, priceTotal, quantityTotal, selectionRefusal, summaryText, typedQuantity } from './selection'
-import type { ProductSku } from '../../../domain/goods/productTypes'
+import type { ProductSku } from '@/domain/goods/productTypes'
 
 const NO_CHOICE = {} as Partial<ProductSku>
 
