@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { pageModuleRows } from '../scripts/pageModuleRows'
 
 const ROOT = resolve(__dirname, '..')
 const SRC = join(ROOT, 'src')
@@ -114,5 +115,21 @@ describe('import direction', () => {
     }
     for (const file of files) if (!state.has(file)) visit(file, [file])
     expect(circles).toEqual([])
+  })
+})
+
+describe('the layout document', () => {
+  it('lists every address with the module that opens there, under its area', () => {
+    let area = ''
+    const listed = readFileSync(join(ROOT, 'docs/layout.md'), 'utf8')
+      .split('\n')
+      .flatMap((line) => {
+        const row = /^\| (?:\*\*(\w+)\*\*)? *\| `([\w/]+)` \| `(pages\/[\w/-]+)` \|/.exec(line)
+        if (!row) return []
+        area = row[1] ?? area
+        return [`${row[3]} ${area}/${row[2]}`]
+      })
+    const table = pageModuleRows(readFileSync(join(SRC, 'pageModules.ts'), 'utf8')).map(([address, module]) => `${address} ${module}`)
+    expect(listed.sort()).toEqual(table.sort())
   })
 })

@@ -17,7 +17,7 @@ const CART = 'pages/mall/cart'
 const pages: PageEntry[] = [
   stubHome(),
   { path: GONE, title: '商品不存在', customBar: true, load: () => import('./ProductGonePage.vue') },
-  { path: CART, title: '购物车', customBar: false, load: () => import('@/pages/cart/MallCartPage.vue') },
+  { path: CART, title: '购物车', customBar: false, load: () => import('@/pages/mall/MallCartPage.vue') },
   ...['pages/goods_manage/goods_details', 'pages/mall/mall', 'pages/shopping_cart/s_cart'].map((path) => stubPage(path)),
 ]
 
