@@ -18,12 +18,16 @@ describe('the business-information check', () => {
     expect(await check(token)).toMatchObject({ code: 10000, data: needed })
   })
 
-  it('stops asking once the company has declared its categories and regions', async () => {
+  it('stops asking once the company has declared its categories and regions, and 经营信息 is then no longer 待补充', async () => {
+    const scopeStatus = async () => {
+      const reply = await fetch(`${location.origin}/api/user/account/info/status`, { headers: { 'tlvr-token': 'demo-token-admin' } }).then((answer) => answer.json())
+      return reply.data.find((row: { name: string }) => row.name === '经营信息').status
+    }
     const company = store.companies.get('1782034551720493057')!
     company.businessCategories = [{ categoryName: '钢材', categoryCode: '101' }]
-    expect((await check('demo-token-admin')).data).toBe(true)
+    expect([(await check('demo-token-admin')).data, await scopeStatus()]).toEqual([true, 0])
     company.businessRegions = [{ cityName: '苏州市', cityCode: '320500' }]
-    expect((await check('demo-token-admin')).data).toBe(false)
+    expect([(await check('demo-token-admin')).data, await scopeStatus()]).toEqual([false, 3])
   })
 
   it('asks a visitor to log in', async () => {

@@ -429,6 +429,8 @@ export const companyHandlers = [
     const statusOf = (name: RecordName) => {
       if (name === '发票信息') return kept(Boolean(invoices.specialInvoice || invoices.ordinaryInvoice))
       if (name === '地址信息') return kept(warehousesOf(user.companyId).length > 0)
+      // A certified company's business information is what it declared under 经营信息: 待补充 until both lists are.
+      if (name === '经营信息' && record?.authStatus === 3) return needsBusinessScope(companyOf(user)) ? 0 : 3
       return record ? record.records[name] : ''
     }
     return ok(RECORD_NAMES.map((name) => ({ name, status: statusOf(name) })))
