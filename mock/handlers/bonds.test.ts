@@ -86,6 +86,26 @@ describe('the seller\'s answer', () => {
     expect(fundAccountOf(store.wallet, BAOLIAN)).toEqual({ amt: before.amt, freeAmt: before.freeAmt + 20000, lockAmt: before.lockAmt - 20000 })
   })
 
+  it("the buyer's 待退保证金 holds every deposit of the book not yet refunded, locked as much, and loses the one agreed", async () => {
+    const BUYER = 'demo-token-buyer-staff'
+    const held = async () => {
+      const rows = (await page({ pageSize: 50 })).data.records.filter((row: { joinCompanyName: string }) => row.joinCompanyName === '上海宝联钢铁贸易有限公司')
+      return rows.filter((row: { bondStatus: number }) => row.bondStatus !== 7).reduce((sum: number, row: { bond: number }) => sum + Number(row.bond), 0)
+    }
+    const waiting = async () => (await call('GET', '/sys/deposit/findSumBzjAmt', undefined, BUYER)).data.sumBzj
+    // Beside the book, 宝联 waits for a deposit of an event off the platform's engine.
+    const offBook = 20000
+    expect(await held()).toBeGreaterThan(20000)
+    expect(await waiting()).toBe((await held()) + offBook)
+    expect(fundAccountOf(store.wallet, BAOLIAN).lockAmt).toBe(await waiting())
+
+    await call('PUT', '/jx/bond/confirmBond', { id: APPLIED, status: 7 })
+    expect(await waiting()).toBe((await held()) + offBook)
+    expect(fundAccountOf(store.wallet, BAOLIAN).lockAmt).toBe(await waiting())
+    const list = (await call('POST', '//sys/deposit/list', { page: 1, pageSize: 50, searchFileds: {} }, BUYER)).data
+    expect(list.map((row: { boutName: string; bzjAmt: number }) => [row.boutName, row.bzjAmt])).not.toContainEqual(['重型废钢 约120吨', 20000])
+  })
+
   it.each([4, 5])('keeps the answer %i and takes no second one', async (status) => {
     expect((await call('PUT', '/jx/bond/confirmBond', { id: APPLIED, status })).code).toBe(10000)
     expect(await statusOf(APPLIED)).toBe(status)

@@ -14,7 +14,7 @@ import { store } from '../store'
 import { timeText } from './bidding'
 import { engineNow, type BiddingState, type EngineLot } from './biddingEngine'
 import { answerRefund, bondStatusOf, joinIdOf, payRefund } from './buyerLots'
-import { refundDeposit } from './walletState'
+import { bondBuyerOf, bondEventOf, refundDeposit } from './walletState'
 
 const REFUSED = 50000
 const MINUTE = 60_000
@@ -91,8 +91,8 @@ function bookedBonds(companyId: string): SellerBond[] {
       bondStatus: row.bondStatus,
       answer: (status: 7 | 4 | 5) => {
         if (status === 7) {
-          const event = { boutId: '', boutName: row.lotName, hyname: '' }
-          refundDeposit(store.wallet, { companyId: row.buyerCompanyId, userId: '', lotId: '', amount: row.bond, event, at: engineNow(store.bidding) })
+          const userId = bondBuyerOf(row) ?? ''
+          refundDeposit(store.wallet, { companyId: row.buyerCompanyId, userId, lotId: row.lotCode, amount: row.bond, event: bondEventOf(row), at: engineNow(store.bidding) })
         }
         row.bondStatus = status
       },

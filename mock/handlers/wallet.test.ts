@@ -121,8 +121,10 @@ describe('paying the deposit', () => {
   })
 
   it('keeps the fund account whole while deposits are locked', async () => {
+    const before = fundAccountOf(store.wallet, INDIVIDUAL)
     await pay(MACHINES, 'individual')
-    expect(fundAccountOf(store.wallet, INDIVIDUAL)).toEqual({ freeAmt: 28600, lockAmt: 30000, amt: 58600 })
+    expect(before.freeAmt).toBe(48600)
+    expect(fundAccountOf(store.wallet, INDIVIDUAL)).toEqual({ freeAmt: 28600, lockAmt: before.lockAmt + 20000, amt: before.amt })
   })
 })
 

@@ -8,7 +8,8 @@
 import Decimal from 'decimal.js'
 import { LOT_PHASE } from '../../src/domain/auction/lotLabels'
 import { MINUTE_MS, depositAccount, depositAgreement, seedAuctionEvents } from '../seed/bidding'
-import { seedUsers } from '../seed/users'
+import { seedBonds, type SeedBond } from '../seed/bonds'
+import { seedCompanies, seedUsers } from '../seed/users'
 import { SIGN_UP_BARRED_USER, seedWallets } from '../seed/wallet'
 import { seedFundRecords, seedPendingDeposits, type SeedFundRecord, type SeedFundRecordType, type SeedPendingDeposit } from '../seed/funds'
 import { engineNow, phaseOf, seedBiddingState, timeText, winnerOf, type BiddingState, type EngineLot } from './biddingEngine'
@@ -63,6 +64,15 @@ export function seedWalletState(seededAt = Date.now()): WalletState {
       }
     }
   }
+  // The deposits paid on the lots of a seller's own book wait likewise, until the platform has refunded them.
+  for (const bond of seedBonds) {
+    const buyer = bondBuyerOf(bond)
+    if (!buyer || bond.bondStatus === BOND_REFUNDED) continue
+    const event = bondEventOf(bond)
+    const paidAt = seededAt + (bond.startMinute - 24 * 60) * MINUTE_MS
+    addPendingRow(pending, buyer, bond.lotCode, bond.bond, event, users.get(buyer)!.nickName, paidAt, UNLINKED)
+    paid.push({ companyId: bond.buyerCompanyId, amount: Number(bond.bond), event, opt: users.get(buyer)!.nickName, at: paidAt })
+  }
   // What a wallet holds locked is the deposits its company's users wait for.
   const locked = new Map<string, Decimal>()
   for (const [userId, rows] of pending) {
@@ -81,6 +91,21 @@ export function seedWalletState(seededAt = Date.now()): WalletState {
     bookRecord(wallet, companyId, { typ: 4, typStr: '保证金交纳', amt: amount, event, opt, at })
   }
   return wallet
+}
+
+/** 平台已退: the deposit is back in the buyer's wallet. */
+const BOND_REFUNDED = 7
+/** A deposit row that does not link to an event of the auction engine. */
+const UNLINKED = 2
+
+/** The user of the buyer's company who paid a deposit of a seller's own book. */
+export function bondBuyerOf(bond: Pick<SeedBond, 'buyerCompanyId'>): string | undefined {
+  return seedUsers.find((user) => user.companyId === bond.buyerCompanyId)?.id
+}
+
+/** A deposit of a seller's own book as the fund centre books it: the lot by its name, the seller. */
+export function bondEventOf(bond: Pick<SeedBond, 'companyId' | 'lotName'>): BookedEvent {
+  return { boutId: '', boutName: bond.lotName, hyname: seedCompanies.find((company) => company.id === bond.companyId)?.companyName ?? '' }
 }
 
 /** Whether the company's deposit for the lot is held (paid and not yet refunded). */
@@ -140,12 +165,12 @@ function bookPendingDeposit(wallet: WalletState, userId: string, lotId: string, 
   addPendingRow(wallet.pending, userId, lotId, amount, event, opt, at)
 }
 
-function addPendingRow(pending: WalletState['pending'], userId: string, lotId: string, amount: Decimal.Value, event: BookedEvent, opt: string, at: number): void {
+function addPendingRow(pending: WalletState['pending'], userId: string, lotId: string, amount: Decimal.Value, event: BookedEvent, opt: string, at: number, ctype = 1): void {
   const rows = pending.get(userId) ?? []
   const cdate = timeText(at)
   rows.push({
     bzjAmt: new Decimal(amount).toNumber(),
-    ctype: 1,
+    ctype,
     lotId,
     extBill: `BZJ${compact(cdate)}${String(rows.length + 1).padStart(2, '0')}`,
     cdate,
