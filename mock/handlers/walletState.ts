@@ -40,7 +40,9 @@ const depositKey = (lotId: string, companyId: string) => `${lotId}|${companyId}`
  * the company's transactions, paid a day before the lot opened (or an hour
  * before the seeding, were that later); a lot lost
  * before the seeding holds none. The seeded
- * deposits beside them belong to events that are not on the auction engine.
+ * deposits beside them belong to events that are not on the auction engine,
+ * and the sellers' own books add the deposits paid on their lots that the
+ * platform has not refunded yet.
  */
 export function seedWalletState(seededAt = Date.now()): WalletState {
   const users = new Map(seedUsers.map((user) => [user.id, user]))
