@@ -1,6 +1,6 @@
 // A server in trouble is told, never drawn as a fact: the personal centre and
 // the cart under HTTP 500 show 加载失败 with 重新加载, and come back once the
-// server answers again.
+// server answers again; a centre with a full stored record keeps drawing it.
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
@@ -8,6 +8,8 @@ import { TAB, actAsDemoAdmin, phone, skipBusinessInfoReminder, tapTab } from './
 
 /** The demo staff member, whose cart holds lines. */
 const CART_OWNER = { id: '1785520937415262210', token: 'demo-token-staff' }
+/** The demo administrator's login as a bare stored record: nothing of the centre to draw until the server answers. */
+const BARE_ADMIN = { id: '1782034551808573441', token: 'demo-token-admin' }
 
 /** Answers every API request of the page with HTTP 500 while `broken` holds. */
 async function breakServer(context: BrowserContext, paths: RegExp): Promise<{ mend(): void }> {
@@ -54,7 +56,8 @@ test('the cart under HTTP 500 says 服务异常 and shows the failure state, the
 test('the personal centre under HTTP 500 shows the failure state, not 未认证, then the centre after 重新加载', async () => {
   const { context, page } = await phone()
   try {
-    await actAsDemoAdmin(context)
+    await skipBusinessInfoReminder(context)
+    await context.addInitScript((user) => localStorage.setItem('userInfo', JSON.stringify(user)), BARE_ADMIN)
     const server = await breakServer(context, /^\/api\/(?!user\/public\/app\/version)/)
     await page.goto('/')
     await page.locator('.kit-tab-bar__item').first().waitFor()
@@ -68,6 +71,25 @@ test('the personal centre under HTTP 500 shows the failure state, not 未认证,
     server.mend()
     await centre.getByRole('button', { name: '重新加载' }).tap()
     await centre.getByText('苏州恒润金属材料有限公司').first().waitFor()
+  } finally {
+    await context.close()
+  }
+})
+
+test('the personal centre under HTTP 500 keeps the stored user and company, says 服务异常, and never says 未认证', async () => {
+  const { context, page } = await phone()
+  try {
+    await actAsDemoAdmin(context)
+    await breakServer(context, /^\/api\/(?!user\/public\/app\/version)/)
+    await page.goto('/')
+    await page.locator('.kit-tab-bar__item').first().waitFor()
+    await tapTab(page, TAB.my)
+    const centre = page.locator('section.kit-page[data-route="pages/my/my"]')
+    assert.equal(await toastText(page), '服务异常，请稍后重试')
+    await centre.getByText('苏州恒润金属材料有限公司').first().waitFor()
+    await page.waitForTimeout(1000)
+    assert.equal(await centre.getByText('未认证').count(), 0)
+    assert.equal(await centre.getByText('立即认证').count(), 0)
   } finally {
     await context.close()
   }
