@@ -67,7 +67,6 @@ test('the seller finds the wizard\'s draft, submits a rejected event and pays a 
     await toast(page, '操作成功').waitFor()
     await card(page, FINISHED).getByRole('button', { name: '查看服务费' }).waitFor()
     assert.equal(await card(page, FINISHED).getByRole('button', { name: '交纳服务费' }).count(), 0)
-    await page.screenshot({ path: '/tmp/e2-seller-paid.png' })
   } finally {
     await context.close()
     // Put the demo seller back: the rejected event rejected again, the draft gone, the wallet as seeded.
@@ -109,7 +108,6 @@ test('a buyer wins a lot, pays its fee from the deposit and applies for the refu
     await toast(page, '提交成功').waitFor()
     await won.getByText('已申请退').waitFor()
     assert.equal(await won.getByRole('button', { name: '申请退保证金' }).count(), 0)
-    await page.screenshot({ path: '/tmp/e2-buyer-refund.png' })
   } finally {
     await context.close()
     await control('/bidding/reset')

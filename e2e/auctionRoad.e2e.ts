@@ -40,7 +40,6 @@ test('a signed-up buyer\'s first tap of 立即出价 is accepted, and after a ri
   await control('/bidding/rival', { lotId: STEEL })
   // The field follows the market: one step above the rival's 2360.
   await page.waitForFunction(() => (document.querySelector('section.kit-page:not([hidden]) input[aria-label="出价金额"]') as HTMLInputElement | null)?.value === '2380')
-  await page.screenshot({ path: '/tmp/shots-39/road-outbid.png' })
   await topPage(page).locator('.bid-price__bid').tap()
   await page.getByText('出价成功').nth(0).waitFor()
   await topPage(page).locator('.bid-price__value', { hasText: '2,380.00元' }).waitFor()
@@ -73,7 +72,6 @@ test('"我的参拍" never covers the bid button or the bottom bid bar as the pa
       if (box) assert.equal(overlaps(button, box), false, `我的参拍 covers ${selector} at scroll ${offset}`)
     }
   }
-  await page.screenshot({ path: '/tmp/shots-39/road-own-button.png' })
   await context.close()
 })
 
@@ -99,7 +97,6 @@ test('a new phone registered from a lot comes back to the lot and is offered the
   const advice = page.getByRole('dialog').filter({ hasText: '你无法使用相关功能' })
   await advice.getByRole('button', { name: '去认证' }).tap()
   await page.getByText('当前个人账户未与任何企业关联').waitFor()
-  await page.screenshot({ path: '/tmp/shots-39/road-chooser.png' })
   await context.close()
 })
 
@@ -109,7 +106,6 @@ test('an unknown lot says so with a way back; a server failure offers 重新加�
   await page.goto('/pages/bidding/biddingPage?id=NOPE')
   await topPage(page).locator('.load-failed', { hasText: '标段不存在或已下架' }).waitFor()
   await topPage(page).getByRole('button', { name: '返回上一页' }).waitFor()
-  await page.screenshot({ path: '/tmp/shots-39/road-unknown-lot.png' })
 
   await control('/bidding/switches', { failure: 500 })
   await page.goto(`/pages/bidding/biddingPage?id=${STEEL}`)
@@ -124,7 +120,6 @@ test('failing polls mark the price as stale until one answers', async () => {
   const { context, page } = await openLotAsAdmin(STEEL)
   await control('/bidding/switches', { failure: 500 })
   await topPage(page).getByText('行情更新中断，正在重试').waitFor({ timeout: 8000 })
-  await page.screenshot({ path: '/tmp/shots-39/road-stale.png' })
   await control('/bidding/switches', { failure: null })
   await topPage(page).getByText('行情更新中断，正在重试').waitFor({ state: 'detached', timeout: 8000 })
   await context.close()

@@ -110,7 +110,6 @@ test('the seller bargains and shares, the highest bidder accepts, the seller dea
     await page.getByRole('dialog').getByRole('button', { name: '确定成交' }).click()
     await toast(page, '操作成功').waitFor()
     await firstLot(page).locator('.lot-section__stamp', { hasText: '已成交' }).waitFor()
-    await page.screenshot({ path: '/tmp/v1-evaluation.png' })
   } finally {
     await seller.context.close()
     // The auctions as seeded, for the files after this one.

@@ -49,7 +49,6 @@ test('a lot counts down on the server clock and a rival\'s last-minute bid moves
   const later = seconds(await clockText(page))
   const elapsed = Math.ceil((Date.now() - started) / 1000)
   assert.ok(first - later >= 2 && first - later <= elapsed + 1, `counted ${first} → ${later} in ${elapsed} s`)
-  await page.screenshot({ path: '/tmp/b1-bidding-live.png' })
 
   await control('/clock', { advanceMs: first * 1000 - 30_000 })
   await page.waitForFunction(() => /距结束：0天00时00分[0-3]\d秒/.test(document.querySelector('section.kit-page:not([hidden]) .lot-clock__left')?.textContent?.replace(/\s/g, '') ?? ''))
@@ -73,7 +72,6 @@ test('a strip pick switches lots, and nothing is asked after leaving', async () 
   await topPage(page).locator('.lot-strip__item', { hasText: '闲置数控机床' }).click()
   await topPage(page).getByText(seedNumber('BD2025091800103')).waitFor()
   assert.match(await clockText(page), /^距开始：/)
-  await page.screenshot({ path: '/tmp/b1-bidding-waiting.png' })
 
   const asked: string[] = []
   page.on('request', (request) => asked.push(request.url()))
@@ -91,6 +89,5 @@ test('"我的参拍" opens the twin on the own lot', async () => {
   await page.waitForURL(/myAuctions\/biddingPage/)
   await topPage(page).locator('.lot-strip__item--current', { hasText: '重型废钢' }).waitFor()
   assert.equal(await topPage(page).locator('.lot-info__event').count(), 0)
-  await page.screenshot({ path: '/tmp/b1-bidding-own.png' })
   await context.close()
 })

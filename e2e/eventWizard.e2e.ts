@@ -81,7 +81,6 @@ test('a seller opens 发布场次, adds a warehouse, names two members, sets the
     await wizard.getByRole('button', { name: `${label}：请选择` }).tap()
     await confirmWheel(page, `选择${label}`)
   }
-  await page.screenshot({ path: '/tmp/w1-step1.png', fullPage: false })
   await wizard.getByRole('button', { name: '下一步' }).tap()
   await wizard.locator('[aria-current="step"]', { hasText: '标段信息' }).waitFor()
 
@@ -116,7 +115,6 @@ test('a similar copy shows the source without auction times and holds "detailsId
   assert.equal(await wizard.getByLabel('场次名称').inputValue(), '7月304不锈钢边角料竞拍')
   await wizard.getByRole('button', { name: '竞拍开始时间：请选择' }).waitFor()
   await wizard.getByRole('button', { name: '竞拍结束时间：请选择' }).waitFor()
-  await page.screenshot({ path: '/tmp/w1-similar.png', fullPage: false })
   await wizard.getByRole('button', { name: '保存' }).tap()
   await page.getByText('保存成功').waitFor()
   const [id, detailsId, step, similar] = await storedKeys(page)

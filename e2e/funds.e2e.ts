@@ -59,7 +59,6 @@ test('the fund centre shows and hides its figures, filters the records and opens
   const account = await wallet()
   assert.equal(`￥${money(account.lockAmt)}`, waiting.sumText)
   assert.deepEqual(await figures(page), [account.amt, account.lockAmt, account.freeAmt].map((yuan) => `￥${money(yuan)}`))
-  await page.screenshot({ path: '/tmp/f1-fund-centre.png' })
 
   await centre.getByRole('button', { name: /交易类型/ }).click()
   await page.locator('.van-picker-column__item', { hasText: '支出' }).click()
@@ -74,7 +73,6 @@ test('the fund centre shows and hides its figures, filters the records and opens
   await wheelTo(page, '2026-11-30')
   await page.locator('.range-date-pick__confirm').click()
   await page.locator('.fund-centre__date-line', { hasText: '2026-11-01至2026-11-30' }).waitFor()
-  await page.screenshot({ path: '/tmp/f1-date-box.png' })
   await page.getByRole('button', { name: '搜索' }).click()
   await centre.locator('.fund-centre__row-amount', { hasText: '-50,000.00' }).waitFor()
   assert.deepEqual(await centre.locator('.fund-centre__row-kind').allInnerTexts(), ['提现', '保证金交纳'])
@@ -84,7 +82,6 @@ test('the fund centre shows and hides its figures, filters the records and opens
   const detail = topPage(page)
   await detail.locator('.deal-detail__amount', { hasText: '-￥50,000.00' }).waitFor()
   assert.match(await detail.locator('.deal-detail__lines').innerText(), /日期：\s*2026-11-20 10:46:03[\s\S]*操作员：\s*李晓梅/)
-  await page.screenshot({ path: '/tmp/f1-deal-detail.png' })
 
   // Back: the same filters ask again.
   await page.goBack()
@@ -98,7 +95,6 @@ test('the fund centre shows and hides its figures, filters the records and opens
   await deposits.getByText(`您有${waiting.count}笔交易正在进行，待退保证金总共`).waitFor()
   assert.equal(await deposits.locator('.bond-manage__row').count(), Math.min(waiting.count, 10))
   assert.equal(await deposits.getByRole('button', { name: '查看场次信息' }).count(), Math.min(waiting.linked, 10))
-  await page.screenshot({ path: '/tmp/f1-bond-manage.png' })
   await context.close()
 })
 
@@ -111,7 +107,6 @@ test('a recharge copies the platform account', async () => {
   await page.waitForURL('**/pages/pagesA/fund_centre/fund_operation?type=1')
   const recharge = topPage(page)
   await recharge.getByText('塔沃里亚（苏州）再生资源科技有限公司').waitFor()
-  await page.screenshot({ path: '/tmp/f1-recharge.png' })
   await recharge.getByRole('button', { name: '复制账号信息' }).click()
   await page.getByText('复制成功').waitFor()
   const copied = await page.evaluate(() => navigator.clipboard.readText())
@@ -138,13 +133,13 @@ test('a withdrawal applied from 我的 shows as locked in the fund centre', asyn
     const withdrawal = topPage(page)
     const amount = withdrawal.getByRole('textbox', { name: '转出金额' })
     await withdrawal.getByText('中国工商银行苏州木渎支行').waitFor()
-    assert.equal(await amount.getAttribute('placeholder'), '可转出1,046,450.50元')
-    await amount.pressSequentially('2000000')
-    assert.equal(await amount.inputValue(), '1046450.5')
+    // The world's other roads may have moved the wallet: its own figure is the limit.
+    assert.equal(await amount.getAttribute('placeholder'), `可转出${money(before.freeAmt)}元`)
+    await amount.pressSequentially('99999999')
+    assert.equal(await amount.inputValue(), String(before.freeAmt))
     await amount.fill('')
     await amount.pressSequentially('1000.255')
     assert.equal(await amount.inputValue(), '1000.25')
-    await page.screenshot({ path: '/tmp/f1-withdrawal.png' })
     await withdrawal.getByRole('button', { name: '提交申请' }).click()
     await page.getByRole('dialog').getByText('确认转出 ￥1,000.25？').waitFor()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()

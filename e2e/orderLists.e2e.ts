@@ -80,7 +80,6 @@ test("the demo seller's list keeps a status of more than a hundred uncounted and
     await list.locator('.van-tab', { hasText: '待确认' }).locator('.van-badge', { hasText: '3' }).waitFor()
     assert.equal(await list.locator('.van-tab--active', { hasText: '交易成功' }).locator('.van-badge').count(), 0)
     await currentCards(page).nth(9).waitFor()
-    await page.screenshot({ path: '/tmp/l1-orders-seller-success.png' })
     const next = listRequest(page, 'sale')
     // Reaching the end of the tab's list asks for its next page.
     await list.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) .paged-list-footer').evaluate((footer) => footer.scrollIntoView({ block: 'end' }))
@@ -128,7 +127,6 @@ test('the buyer changes a pick-up order to delivery at another address with the 
     await choice.getByRole('radio', { name: /增值税普通发票/ }).tap()
     await page.waitForURL('**/pages/order/modify-order')
     await modify.locator('.delivery-invoice__value', { hasText: '增值税普通发票' }).waitFor()
-    await page.screenshot({ path: '/tmp/l1-orders-modify.png' })
 
     await modify.getByRole('button', { name: '确认修改' }).tap()
     await page.waitForURL(`**/pages/order/order-detail?id=${PICK_UP_ORDER}&callType=2`)
@@ -170,7 +168,6 @@ test('the buyer cancels one order from its card and pays another from its card',
     await popup.waitFor({ state: 'detached' })
     assert.equal((await paidReload).postDataJSON().orderStatus, 'WAIT_PAY')
     await currentCards(page).locator('.news-item__label', { hasText: '收款待确认' }).first().waitFor()
-    await page.screenshot({ path: '/tmp/l1-orders-buyer-paid.png' })
   } finally {
     await restore(page, CANCELLED_ORDER, PAID_ORDER)
     await context.close()
@@ -212,7 +209,6 @@ test('a keyword with "&" and a date range are searched, and a remark is saved fr
     await page.locator('.order-remark').getByRole('button', { name: '确定' }).tap()
     await page.locator('.order-remark').waitFor({ state: 'detached' })
     await card.locator('.news-item__remark-text', { hasText: '周五前付款' }).waitFor()
-    await page.screenshot({ path: '/tmp/l1-orders-search.png' })
   } finally {
     await restore(page, CANCELLED_ORDER)
     await context.close()
