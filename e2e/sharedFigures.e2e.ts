@@ -49,7 +49,7 @@ test('保证金管理 opened by its address heads with the fund centre’s figur
   await page.goto('/pages/pagesA/fund_centre/bond_manage')
   const deposits = topPage(page)
   await deposits.getByText(`您有${waiting.count}笔交易正在进行，待退保证金总共`).waitFor()
-  assert.equal(await deposits.locator('.bond-manage__sum').innerText(), waiting.sumText)
+  await deposits.locator('.bond-manage__sum', { hasText: waiting.sumText }).waitFor()
   await deposits.getByText('我是底线').waitFor()
   assert.equal(await deposits.locator('.bond-manage__row').count(), waiting.count)
   await close()

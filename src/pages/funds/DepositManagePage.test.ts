@@ -48,6 +48,23 @@ describe('deposits awaiting refund', () => {
     expect(rows()).toHaveLength(count)
   })
 
+  it.each([
+    ['its address alone', ''],
+    ['only one of the figures', '?count=7'],
+  ])('opened by %s shows the empty mark, not ￥0.00, until the figures come', async (_case, query) => {
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    platformServer.use(http.get(api('/sys/deposit/findSumBzjAmt'), async () => {
+      await held
+      return statusOk({ count: 3, sumBzj: 45000 })
+    }))
+    await openFundPage(`/${DEPOSITS}${query}`)
+    expect(page().querySelector('.bond-manage__head')?.textContent).toBe('您有—笔交易正在进行，待退保证金总共—')
+    answer()
+    await settle()
+    expect(page().querySelector('.bond-manage__head')?.textContent).toBe('您有3笔交易正在进行，待退保证金总共￥45,000.00')
+  })
+
   it('links only a deposit of ctype 1 to its event, opened for the buyer by the lot', async () => {
     await openFundPage(`/${DEPOSITS}?count=2&sumBzj=60000`)
     const waiting = waitingDeposits(demoAdministratorId).rows
