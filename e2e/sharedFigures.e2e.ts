@@ -45,7 +45,7 @@ test('保证金管理 opened by its address heads with the fund centre’s figur
   const waiting = await waitingDeposits(ADMIN)
   assert.ok(waiting.count > 0)
   const { page, close } = await openAsAdmin('/pages/pagesA/fund_centre/index')
-  assert.equal(await topPage(page).locator('.fund-centre__deposits-amount').innerText(), waiting.sumText)
+  await topPage(page).locator('.fund-centre__deposits-amount', { hasText: waiting.sumText }).waitFor()
   await page.goto('/pages/pagesA/fund_centre/bond_manage')
   const deposits = topPage(page)
   await deposits.getByText(`您有${waiting.count}笔交易正在进行，待退保证金总共`).waitFor()

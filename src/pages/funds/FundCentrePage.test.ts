@@ -90,6 +90,22 @@ describe('fund centre: figures', () => {
     expect(figures()).toEqual(['******', '******', '******'])
   })
 
+  it('shows the empty mark for the deposits to refund until their sum comes, and a tap then leaves them for the deposits page to ask', async () => {
+    let answer = () => {}
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    platformServer.use(http.get(api('/sys/deposit/findSumBzjAmt'), async () => {
+      await held
+      return statusOk({ count: 3, sumBzj: 45000 })
+    }))
+    await open()
+    expect(page().querySelector('.fund-centre__deposits-amount')?.textContent).toBe('—')
+    await openDeposits()
+    expect(currentTopContext()?.route).toBe(DEPOSITS)
+    expect(currentTopContext()?.options).toEqual({})
+    answer()
+    await settle()
+  })
+
   it('explains the total in a box closed by 知道了', async () => {
     await open()
     await tap('总资金说明')
