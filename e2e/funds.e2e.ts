@@ -93,6 +93,8 @@ test('the fund centre shows and hides its figures, filters the records and opens
   await page.waitForURL('**/pages/pagesA/fund_centre/bond_manage?*')
   const deposits = topPage(page)
   await deposits.getByText(`您有${waiting.count}笔交易正在进行，待退保证金总共`).waitFor()
+  // The heading's sum and the rows come from separate requests.
+  await deposits.locator('.bond-manage__row').nth(Math.min(waiting.count, 10) - 1).waitFor()
   assert.equal(await deposits.locator('.bond-manage__row').count(), Math.min(waiting.count, 10))
   assert.equal(await deposits.getByRole('button', { name: '查看场次信息' }).count(), Math.min(waiting.linked, 10))
   await context.close()
