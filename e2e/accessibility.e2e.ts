@@ -1,6 +1,7 @@
 // Every page of the page table, as a phone shows it, passes every axe rule at
 // every impact level: the ones Lighthouse scores (its audit is built on axe)
-// and the best practices beside them, content inside landmarks included.
+// and the best practices beside them, content inside landmarks included, and
+// the tap-target size Lighthouse scores though axe leaves it off by default.
 import { describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import axe from 'axe-core'
@@ -35,7 +36,7 @@ async function settled(page: Page): Promise<void> {
 async function violationsOn(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ content: axe.source })
   return page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] })
+    const result = await window.axe.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } })
     return result.violations.map(({ id, help, nodes }) => ({
       id,
       help,
