@@ -150,12 +150,6 @@ export function submissionBody(form: CompanyForm): CompanyForm {
   return body
 }
 
-/** The position of the stored currency in the dictionary; 0 when it is not there. */
-export function currencyIndexOf(currencies: readonly CodeEntry[], value: string): number {
-  const index = currencies.findIndex((entry) => String(entry.value) === value)
-  return index < 0 ? 0 : index
-}
-
 /** A stored nature N is the dictionary's N-th entry; null when there is none. */
 export function natureIndexOf(natures: readonly CodeEntry[], value: string): number | null {
   const position = Number(value)

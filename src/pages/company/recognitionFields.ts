@@ -4,7 +4,6 @@
 //
 //   const read = certificationFromLicence(fields, currencies)
 //   Object.assign(form, read.fields)
-//   if (read.currency) currencyIndex.value = read.currency.index
 import Decimal from 'decimal.js'
 import type { CodeEntry } from '@/config/api/lookups'
 import type { RecognitionResult } from '@/config/utils'

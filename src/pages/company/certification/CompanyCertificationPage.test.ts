@@ -118,7 +118,7 @@ describe('company certification', () => {
     expect(form.button('提交审核')!.getAttribute('aria-disabled')).toBe('true')
     await fillBuyer(form)
     expect(form.input('注册资本').value).toBe('800')
-    expect(document.querySelector<HTMLButtonElement>('.certification__currency')!.textContent).toContain('美元')
+    expect(document.querySelector<HTMLButtonElement>('.capital-row__currency')!.textContent).toContain('美元')
     expect(form.button('营业期限')!.querySelector('.form-row__value')!.textContent).toBe('2012-06-18—长期')
     expect(form.page().textContent).not.toContain('经营品类')
     expect(form.button('提交审核')!.getAttribute('aria-disabled')).toBe('false')
