@@ -46,6 +46,14 @@ describe('form-row', () => {
     expect(dead.emitted('tap')).toBeUndefined()
   })
 
+  it.each([
+    ['a row it can open shows its arrow', { tappable: true }, true],
+    ['a row it cannot open shows none', { tappable: true, disabled: true }, false],
+    ['a line of text shows none', {}, false],
+  ])('%s', (_, props, arrow) => {
+    expect(row({ value: '贸易型企业', ...props }).find('.form-row__arrow').exists()).toBe(arrow)
+  })
+
   it('in a row of other controls, a tap on the label opens what the value opens', async () => {
     const wrapper = row({ label: '看货地址', plain: true }, { default: () => h('button', { type: 'button' }, '请选择') })
     expect(wrapper.element.tagName).toBe('DIV')
