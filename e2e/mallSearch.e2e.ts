@@ -124,8 +124,10 @@ test('the mall page shows its advertisements, categories, brands and products, a
   await page.goto('/pages/mall/mall')
   const mall = section(page, 'pages/mall/mall')
   await mall.locator('.waterfall__card').first().waitFor()
+  // The pictures and the categories come with requests of their own.
+  await mall.locator('.mall__ad').nth(1).waitFor()
   assert.equal(await mall.locator('.mall__ad').count(), 2)
-  assert.ok((await mall.getByRole('list', { name: '热门分类' }).getByRole('button').count()) > 1)
+  await mall.getByRole('list', { name: '热门分类' }).getByRole('button').nth(1).waitFor()
   await mall.getByRole('button', { name: '更多分类' }).waitFor()
   await mall.getByRole('button', { name: '更多品牌' }).waitFor()
   await mall.getByRole('heading', { name: /热销品牌/ }).waitFor()
